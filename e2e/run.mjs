@@ -1,0 +1,20 @@
+// Builds the app as the end-to-end tests drive it, then runs them.
+import { spawnSync } from 'node:child_process';
+
+const run = (cmd, args) => {
+  const result = spawnSync(cmd, args, { stdio: 'inherit' });
+  if (result.status !== 0) {
+    process.exit(result.status ?? 1);
+  }
+};
+
+if (!process.argv.includes('--no-build')) {
+  run('npx', ['ng', 'build', '--configuration', 'e2e']);
+}
+run('npx', [
+  'vitest',
+  'run',
+  '--config',
+  'e2e/vitest.config.ts',
+  ...process.argv.slice(2).filter((a) => a !== '--no-build'),
+]);

@@ -1,0 +1,76 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { onTestFailed } from 'vitest';
+
+import { type Sim, startSim } from '../../sim/server';
+import { chromiumArgs, findChromium } from './chromium';
+// Brings in the type of window.nativeTestHook for page.evaluate callbacks.
+export type { NativeTestHook } from '../../src/app/core/native/test-hook';
+
+export const APP_DIR = resolve('dist/e2e');
+const RESULTS_DIR = resolve('test-results');
+
+/** A phone-sized screen, as the app is made for. */
+export const PHONE = { width: 390, height: 844 };
+
+export interface AppHarness {
+  sim: Sim & { origin: string };
+  browser: Browser;
+  /** Opens a fresh browser context on the app; it is closed after the test. */
+  open(path?: string, options?: { locale?: string }): Promise<Page>;
+  /** Calls the simulation's control API. */
+  control(path: string, method?: string, body?: unknown): Promise<unknown>;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts one simulation serving the built app and one Chromium for a test
+ * file. Each test gets its own context, and a screenshot when it fails.
+ */
+export async function startApp(): Promise<AppHarness> {
+  const sim = await startSim({ staticDir: APP_DIR });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: chromiumArgs(),
+    headless: true,
+  });
+  const contexts: BrowserContext[] = [];
+
+  const open = async (path = '/', options: { locale?: string } = {}): Promise<Page> => {
+    const context = await browser.newContext({
+      viewport: PHONE,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: options.locale ?? 'en-US',
+    });
+    contexts.push(context);
+    const page = await context.newPage();
+    onTestFailed(async ({ task }) => {
+      mkdirSync(RESULTS_DIR, { recursive: true });
+      const name = task.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+      await page.screenshot({ path: join(RESULTS_DIR, `${name}.png`), fullPage: true });
+    });
+    await page.goto(`${sim.origin}${path}`);
+    return page;
+  };
+
+  const control = async (path: string, method = 'GET', body?: unknown): Promise<unknown> => {
+    const res = await fetch(`${sim.origin}/__sim/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json();
+  };
+
+  const close = async (): Promise<void> => {
+    await Promise.all(contexts.map((c) => c.close()));
+    await browser.close();
+    await sim.app.close();
+  };
+
+  return { sim, browser, open, control, close };
+}

@@ -1,0 +1,57 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/**
+ * The simulated household, kept in the shapes the cloud controller sends, so
+ * an endpoint mostly hands out (or patches) one section of it.
+ */
+export interface Household {
+  /** Identity-service account: who may sign in, and the tokens the sim issues. */
+  account: {
+    username: string;
+    password: string;
+    email: string;
+    user_uuid: string;
+    given_name: string;
+    family_name: string;
+  };
+  /** The gateway being set up or run, with its sticker credentials. */
+  gateway: {
+    mac: string;
+    pin: string;
+    serial_number: string;
+    model: string;
+    claimed: boolean;
+  };
+  subscriber: { home_wifis: string[] };
+  members: Record<string, unknown>[];
+  member_profiles: Record<string, unknown>[];
+  mesh: {
+    aps: Record<string, unknown>[];
+    links: Record<string, unknown>[];
+    [key: string]: unknown;
+  };
+  device_status: Record<string, Record<string, unknown>>;
+  device_capability: Record<string, unknown>;
+  home_wifi: Record<string, unknown>;
+  guest_wifis: Record<string, unknown>[];
+  policy: Record<string, unknown>;
+  notifications: Record<string, unknown>[];
+  push_registrations: Record<string, unknown>[];
+  recommendations: Record<string, unknown>[];
+  recommendation_config: Record<string, unknown>;
+  tenant_capability: Record<string, unknown>;
+  device_categories: Record<string, unknown>[];
+  [section: string]: unknown;
+}
+
+const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+
+/** Reads a household fixture by name ("household" is the default one); each call gives a fresh copy. */
+export function loadHousehold(name = 'household'): Household {
+  if (!/^[a-z0-9-]+$/.test(name)) {
+    throw new Error(`bad fixture name: ${name}`);
+  }
+  return JSON.parse(readFileSync(join(fixturesDir, `${name}.json`), 'utf8')) as Household;
+}

@@ -1,0 +1,103 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { CLOUD_PREFIX, registerCloudRoutes } from './routes/cloud';
+import { registerControlRoutes } from './routes/control';
+import { IDP_PREFIX, registerIdentityRoutes } from './routes/identity';
+import { SimState } from './state';
+
+export interface SimOptions {
+  /** Built app to serve on the same origin; none serves the APIs alone. */
+  staticDir?: string;
+  fixture?: string;
+  logger?: boolean;
+}
+
+export interface Sim {
+  app: FastifyInstance;
+  state: SimState;
+}
+
+const SIMULATED = [CLOUD_PREFIX + '/', IDP_PREFIX + '/'];
+const isSimulated = (path: string): boolean => SIMULATED.some((p) => path.startsWith(p));
+
+/** Builds the simulation of the cloud controller and identity service. */
+export async function createSim(options: SimOptions = {}): Promise<Sim> {
+  const state = new SimState(options.fixture);
+  const app = Fastify({ logger: options.logger ?? false });
+
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  );
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) =>
+    done(null, body),
+  );
+
+  // Log every call to the simulated services, then apply a planned fault.
+  app.addHook('preHandler', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    if (!isSimulated(path)) {
+      return;
+    }
+    state.requests.push({
+      method: req.method,
+      path,
+      query: req.query as Record<string, string>,
+      headers: req.headers as Record<string, string>,
+      body: req.body ?? null,
+      at: Date.now(),
+    });
+    const fault = state.faults.take(req.method, path);
+    if (!fault) {
+      return;
+    }
+    if (fault.delayMs) {
+      await sleep(fault.delayMs);
+    }
+    if (fault.drop) {
+      req.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (fault.status !== undefined) {
+      return reply.code(fault.status).send(fault.body ?? {});
+    }
+  });
+
+  registerControlRoutes(app, state);
+  registerCloudRoutes(app, state);
+  registerIdentityRoutes(app, state);
+
+  const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
+  if (staticDir && existsSync(staticDir)) {
+    await app.register(fastifyStatic, { root: staticDir, wildcard: false });
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?')[0];
+    if (isSimulated(path) || path.startsWith('/__sim/') || !staticDir || req.method !== 'GET') {
+      return reply.code(404).send({ message: 'Not Found' });
+    }
+    // Any other page address is a route of the app: hand out the app itself.
+    return reply.sendFile('index.html');
+  });
+
+  return { app, state };
+}
+
+/** Starts a simulation on a loopback port (0 picks a free one) and gives its origin. */
+export async function startSim(
+  options: SimOptions & { port?: number; host?: string } = {},
+): Promise<Sim & { origin: string }> {
+  const sim = await createSim(options);
+  const host = options.host ?? '127.0.0.1';
+  await sim.app.listen({ port: options.port ?? 0, host });
+  const address = sim.app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  return { ...sim, origin: `http://${host}:${port}` };
+}

@@ -1,0 +1,30 @@
+import { FaultTable } from './faults';
+import { type Household, loadHousehold } from './household';
+
+export interface LoggedRequest {
+  method: string;
+  /** Path without the query. */
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+/** Everything one running simulation holds; tests reset it between cases. */
+export class SimState {
+  household: Household;
+  readonly faults = new FaultTable();
+  requests: LoggedRequest[] = [];
+
+  constructor(private fixture = 'household') {
+    this.household = loadHousehold(fixture);
+  }
+
+  reset(fixture = this.fixture): void {
+    this.fixture = fixture;
+    this.household = loadHousehold(fixture);
+    this.faults.clear();
+    this.requests = [];
+  }
+}

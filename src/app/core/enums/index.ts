@@ -1,0 +1,7 @@
+export { ApiAction } from './api-action';
+export { AppEvent } from './app-event';
+export { ContentType } from './content-type';
+export { HttpMethod } from './http-method';
+export { LogTag } from './log-tag';
+export { ResultStatus } from './result-status';
+export { StorageKey } from './storage-key';

@@ -1,0 +1,42 @@
+import CryptoJS from 'crypto-js';
+
+import { environment as development } from './environment.development';
+import type { Environment } from './environment.model';
+import { environment as release } from './environment';
+
+describe.each([
+  ['release', release],
+  ['development', development],
+])('%s environment', (_name, env: Environment) => {
+  it('has a key of 32 and an IV of 16 decimal digits', () => {
+    expect(env.AES_SECURE_KEY).toMatch(/^\d{32}$/);
+    expect(env.AES_SECURE_IV).toMatch(/^\d{16}$/);
+  });
+
+  it('carries a 192-character salted header block that deciphers to a header record', () => {
+    expect(env.ENCRYPT_L1_HEADERS).toHaveLength(192);
+    expect(atob(env.ENCRYPT_L1_HEADERS).startsWith('Salted__')).toBe(true);
+    const plain = CryptoJS.AES.decrypt(env.ENCRYPT_L1_HEADERS, env.AES_SECURE_KEY).toString(
+      CryptoJS.enc.Utf8,
+    );
+    const headers = JSON.parse(plain) as Record<string, unknown>;
+    expect(Object.values(headers).every((v) => typeof v === 'string')).toBe(true);
+  });
+
+  it('templates the sign-in client id and redirect by platform', () => {
+    expect(env.SSO_CLIENT_ID).toContain('{platform}');
+    expect(env.SSO_REDIRECT_URL).toContain('{platform}');
+    expect(env.SSO_URL).toMatch(/oauth\/authorize$/);
+  });
+
+  it('leaves production mode off', () => {
+    expect(env.production).toBe(false);
+  });
+});
+
+describe('test hook exposure', () => {
+  it('is off in the release build and on where tests drive the app', () => {
+    expect(release.exposeTestHook).toBe(false);
+    expect(development.exposeTestHook).toBe(true);
+  });
+});

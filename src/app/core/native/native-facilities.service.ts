@@ -1,0 +1,59 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { App, type AppPlugin } from '@capacitor/app';
+import { Browser, type BrowserPlugin } from '@capacitor/browser';
+import { Device, type DevicePlugin } from '@capacitor/device';
+import { Dialog, type DialogPlugin } from '@capacitor/dialog';
+import { Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
+import { Keyboard, type KeyboardPlugin } from '@capacitor/keyboard';
+import { LocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import { Network, type NetworkPlugin } from '@capacitor/network';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PushNotifications, type PushNotificationsPlugin } from '@capacitor/push-notifications';
+import { Share, type SharePlugin } from '@capacitor/share';
+import { SplashScreen, type SplashScreenPlugin } from '@capacitor/splash-screen';
+import { StatusBar, type StatusBarPlugin } from '@capacitor/status-bar';
+import { KeepAwake, type KeepAwakePlugin } from '@capacitor-community/keep-awake';
+import { CapacitorSQLite, type CapacitorSQLitePlugin } from '@capacitor-community/sqlite';
+import { DatePicker, type DatePickerPlugin } from '@capacitor-community/date-picker';
+import { BarcodeScanner, type BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
+import { SecureStorage, type SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+
+import { HookedDialog } from './web/hooked-dialog';
+import { HookedNetwork } from './web/hooked-network';
+
+export type NativePlatform = 'android' | 'ios' | 'web';
+
+/**
+ * Every call to the phone goes through this one service. On a phone each
+ * member is the Capacitor plugin; in the browser it is the plugin's web
+ * implementation or, where that cannot stand in for the phone, one of ours
+ * that the end-to-end tests can drive. Unit tests replace the whole service.
+ */
+@Injectable({ providedIn: 'root' })
+export class NativeFacilities {
+  readonly platform: NativePlatform = Capacitor.getPlatform() as NativePlatform;
+  readonly isNative = Capacitor.isNativePlatform();
+
+  readonly app: AppPlugin = App;
+  readonly browser: BrowserPlugin = Browser;
+  readonly device: DevicePlugin = Device;
+  readonly dialog: DialogPlugin = this.isNative ? Dialog : new HookedDialog();
+  readonly filesystem: FilesystemPlugin = Filesystem;
+  readonly keyboard: KeyboardPlugin = Keyboard;
+  readonly localNotifications: LocalNotificationsPlugin = LocalNotifications;
+  readonly network: Pick<NetworkPlugin, 'getStatus' | 'addListener' | 'removeAllListeners'> = this
+    .isNative
+    ? Network
+    : new HookedNetwork();
+  readonly preferences: PreferencesPlugin = Preferences;
+  readonly pushNotifications: PushNotificationsPlugin = PushNotifications;
+  readonly share: SharePlugin = Share;
+  readonly splashScreen: SplashScreenPlugin = SplashScreen;
+  readonly statusBar: StatusBarPlugin = StatusBar;
+  readonly keepAwake: KeepAwakePlugin = KeepAwake;
+  readonly sqlite: CapacitorSQLitePlugin = CapacitorSQLite;
+  readonly datePicker: DatePickerPlugin = DatePicker;
+  readonly barcodeScanner: BarcodeScannerPlugin = BarcodeScanner;
+  readonly secureStorage: SecureStoragePlugin = SecureStorage;
+}

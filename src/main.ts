@@ -1,0 +1,17 @@
+import { platformBrowser } from '@angular/platform-browser';
+
+import { AppModule } from './app/core/app.module';
+import { environment } from './app/core/environment/environment';
+import { exposeNativeTestHook } from './app/core/native/test-hook';
+
+if (environment.exposeTestHook) {
+  exposeNativeTestHook();
+}
+
+platformBrowser()
+  .bootstrapModule(AppModule)
+  .catch((err: unknown) => {
+    // Nothing else can report a failed boot: the logger is not up yet.
+    // eslint-disable-next-line no-console
+    console.error(err);
+  });
