@@ -12,7 +12,9 @@ export default tseslint.config(
     processor: angular.processInlineTemplates,
     languageOptions: {
       parserOptions: {
-        projectService: { allowDefaultProject: ['vitest.node.config.ts', 'vitest.bench.config.ts'] },
+        projectService: {
+          allowDefaultProject: ['vitest.node.config.ts', 'vitest.bench.config.ts'],
+        },
         tsconfigRootDir: import.meta.dirname,
       },
     },
