@@ -9,7 +9,8 @@ import { chromiumArgs, findChromium } from './chromium';
 // Brings in the type of window.nativeTestHook for page.evaluate callbacks.
 export type { NativeTestHook } from '../../src/app/core/native/test-hook';
 
-export const APP_DIR = resolve('dist/e2e');
+/** The built app under test; E2E_APP_DIR lets parallel runs use builds of their own. */
+export const APP_DIR = resolve(process.env['E2E_APP_DIR'] ?? 'dist/e2e');
 const RESULTS_DIR = resolve('test-results');
 
 /** A phone-sized screen, as the app is made for. */

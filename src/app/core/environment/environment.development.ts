@@ -18,4 +18,5 @@ export const environment: Environment = {
   REMOTE_URL: `${simOrigin()}/cloud/`,
   VARNAK_URL: `${simOrigin()}/idp/`,
   exposeTestHook: true,
+  devPages: true,
 };

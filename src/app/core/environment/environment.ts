@@ -17,4 +17,5 @@ export const environment: Environment = {
   REMOTE_URL: 'https://cloud.operator.invalid/',
   VARNAK_URL: 'https://id.operator.invalid/',
   exposeTestHook: false,
+  devPages: false,
 };
