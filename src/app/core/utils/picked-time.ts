@@ -1,0 +1,39 @@
+import { format } from 'date-fns';
+
+import type { PickedTime } from './time-picker-result';
+
+function formatterFor(language: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  try {
+    return new Intl.DateTimeFormat(language || undefined, options);
+  } catch {
+    // A tag Intl does not accept falls back to English rather than failing the pick.
+    return new Intl.DateTimeFormat('en', options);
+  }
+}
+
+function part(
+  language: string,
+  date: Date,
+  type: Intl.DateTimeFormatPartTypes,
+  options: Intl.DateTimeFormatOptions,
+): string {
+  return (
+    formatterFor(language, options)
+      .formatToParts(date)
+      .find((p) => p.type === type)?.value ?? ''
+  );
+}
+
+/** The picked instant in the forms of a `TimePickerResult`, with words of the given language. */
+export function pickedTime(date: Date, language: string): PickedTime {
+  const dayHalf = part(language, date, 'dayPeriod', { hour: 'numeric', hour12: true });
+  const clock12 = `${date.getHours() % 12 || 12}:${format(date, 'mm')}`;
+  const weekday = part(language, date, 'weekday', { weekday: 'short' });
+  const month = part(language, date, 'month', { month: 'short' });
+  return {
+    time: `${clock12} ${dayHalf.toUpperCase()}`.trim(),
+    time24hr: format(date, 'HH:mm'),
+    dateTime: `${weekday} ${date.getDate()} ${month} ${clock12} ${dayHalf.toLowerCase()}`.trim(),
+    rawDateTime: date,
+  };
+}
