@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { environment } from '@core/environment/environment';
 
+import { DefaultTexts } from './default-texts';
 import { DevicePickerEntry } from './device-picker-entry';
 
 /**
@@ -10,7 +11,7 @@ import { DevicePickerEntry } from './device-picker-entry';
  * loaded language texts; one made with `new` keeps the built-in English.
  */
 @Injectable({ providedIn: 'root' })
-export class AppConstants {
+export class AppConstants extends DefaultTexts {
   /** Operator brand word; fills the local-network and organisation markers of texts. */
   static BRAND = 'Varnak';
   /** Product name; fills the app-name marker of texts. */
