@@ -12,9 +12,18 @@ export interface Household {
     username: string;
     password: string;
     email: string;
+    email_verified: boolean;
+    phone_number: string;
+    phone_number_verified: boolean;
+    locale: string;
+    /** The identity service's subject of the user. */
+    sub: string;
+    /** The cloud's id of the user, returned by the cloud login. */
     user_uuid: string;
     given_name: string;
     family_name: string;
+    /** Whether the cloud knows the user yet; false makes the cloud login ask for account creation. */
+    cloud_account: boolean;
   };
   /** The gateway being set up or run, with its sticker credentials. */
   gateway: {
@@ -22,7 +31,22 @@ export interface Household {
     pin: string;
     serial_number: string;
     model: string;
+    /** On this account (its MAC is in `subscriber.home_wifis`). */
     claimed: boolean;
+    /** Held by some other account: a claim is refused as already registered. */
+    claimed_elsewhere: boolean;
+    /** Reachable by the cloud; an offline gateway cannot be claimed. */
+    online: boolean;
+  };
+  /** What the services expect of the app as a client. */
+  client: {
+    /** Extra headers the cloud login call must carry. */
+    login_headers: Record<string, string>;
+    sso_client_ids: string[];
+    /** Redirect URIs the sign-in page may send the code to, beside the app's own origin. */
+    redirect_uris: string[];
+    identity_token_ttl_s: number;
+    cloud_token_ttl_s: number;
   };
   subscriber: { home_wifis: string[] };
   members: Record<string, unknown>[];
@@ -40,9 +64,10 @@ export interface Household {
   notifications: Record<string, unknown>[];
   push_registrations: Record<string, unknown>[];
   recommendations: Record<string, unknown>[];
-  recommendation_config: Record<string, unknown>;
+  recommendation_config: Record<string, unknown>[];
   tenant_capability: Record<string, unknown>;
   device_categories: Record<string, unknown>[];
+  router_management: Record<string, unknown>;
   [section: string]: unknown;
 }
 

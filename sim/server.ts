@@ -28,7 +28,26 @@ const isSimulated = (path: string): boolean => SIMULATED.some((p) => path.starts
 /** Builds the simulation of the cloud controller and identity service. */
 export async function createSim(options: SimOptions = {}): Promise<Sim> {
   const state = new SimState(options.fixture);
-  const app = Fastify({ logger: options.logger ?? false });
+  // The app writes paths without a trailing "/", a few clients with one: both reach the route.
+  const app = Fastify({
+    logger: options.logger ?? false,
+    routerOptions: { ignoreTrailingSlash: true },
+  });
+
+  // The app sends "Content-Type: application/json" on every call, DELETE without a body included.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = (body as string).trim();
+    if (!text) {
+      done(null, null);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('Body is not valid JSON'), { statusCode: 400 }), undefined);
+    }
+  });
 
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',

@@ -1,5 +1,6 @@
 import { FaultTable } from './faults';
 import { type Household, loadHousehold } from './household';
+import { TokenBook } from './tokens';
 
 export interface LoggedRequest {
   method: string;
@@ -15,6 +16,7 @@ export interface LoggedRequest {
 export class SimState {
   household: Household;
   readonly faults = new FaultTable();
+  readonly tokens = new TokenBook();
   requests: LoggedRequest[] = [];
 
   constructor(private fixture = 'household') {
@@ -25,6 +27,7 @@ export class SimState {
     this.fixture = fixture;
     this.household = loadHousehold(fixture);
     this.faults.clear();
+    this.tokens.clear();
     this.requests = [];
   }
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Fault } from '../faults';
 import type { SimState } from '../state';
+import type { TokenKind } from '../tokens';
 
 /**
  * The control API of the simulation, for tests only: reset the household,
@@ -35,6 +36,11 @@ export function registerControlRoutes(app: FastifyInstance, state: SimState): vo
     state.requests = [];
     return { ok: true };
   });
+
+  /** Makes issued tokens expire now, e.g. {"kinds": ["cloud-access"]}; no kinds: all of them. */
+  app.post<{ Body: { kinds?: TokenKind[] } | null }>('/__sim/tokens/expire', async (req) => ({
+    expired: state.tokens.expire(req.body?.kinds),
+  }));
 
   app.get('/__sim/household', async () => state.household);
 
