@@ -1,38 +1,319 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import CryptoJS from 'crypto-js';
 
-import type { DebugLogMessage, LogMessage } from './log-message';
+import { LogTag, ResultStatus } from '@core/enums';
+import { environment } from '@core/environment/environment';
+import { logDateText } from '@core/storage/log-date-text';
+import { StorageUtility } from '@core/storage/storage-utility.service';
+
+import { maskMacIp, maskMacIpValue, maskSensitiveData } from './log-masking';
+import type {
+  ApiResponseLogRecord,
+  AppLogEntry,
+  AppLogLevel,
+  DebugLogEntry,
+  DebugLogMessage,
+  DevData,
+  LogEntry,
+  LogMessage,
+} from './log-message';
+
+const NOT_AVAILABLE = 'Not Available';
+const API_CALL_SUCCESS = 'Api call success.';
+const API_IN_QUEUE = 'Api in queue, yet to respond.';
+const PARSE_FAILED = 'Unable to parse App Logs';
+
+const CONSOLE_PREFIX: Readonly<Record<AppLogLevel | 'debug', string>> = {
+  info: 'Logger Info: ',
+  warn: 'Logger Warning: ',
+  error: 'Logger Error: ',
+  debug: 'Logger debug: ',
+};
+
+type JsonRecord = Record<string, unknown>;
+
+function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A failure as a record that survives JSON (an Error's own JSON form is empty). */
+function describeFailure(failure: unknown): unknown {
+  return failure instanceof Error ? { name: failure.name, message: failure.message } : failure;
+}
 
 /**
- * The app's logger. Records go to the console and, masked, to the local log
- * database.
- *
- * This first version only fixes the interface the other services call; the
- * stored, masked log replaces the bodies.
+ * The app's logger. Each record goes to the console and, with everything that
+ * identifies the household enciphered, to the `applogs` table. It also keeps
+ * the calls in flight and rebuilds the stored log joined with the stored
+ * cloud answers for sharing. Log calls return at once and never throw.
  */
 @Injectable({ providedIn: 'root' })
 export class Logger {
-  /** Request id to action of cloud calls sent and not yet answered. */
+  private readonly storage = inject(StorageUtility);
+  private readonly injector = inject(Injector);
+
+  /** Request id to action of cloud calls sent and not yet answered (kept by the cloud client). */
   readonly apiQueueMap = new Map<number, string>();
+  /** Stored cloud answers by request id, taken out as they are joined. */
+  readonly apiResponseMap = new Map<number, ApiResponseLogRecord>();
+  /** The list the last `initializeLogs` built. */
+  logArray: LogEntry[] = [];
 
-  info(_message: LogMessage): void {}
+  /** Set while a cipher failure is being logged, so that logging it cannot loop. */
+  private reportingCipherFailure = false;
 
-  warn(_message: LogMessage): void {}
-
-  error(_message: LogMessage): void {}
-
-  debug(_tag: string, _message: DebugLogMessage): void {}
-
-  /** The masked copy of a value: MACs, IPv4 addresses and secrets enciphered. */
-  encryptSensitiveData<T>(value: T): T {
-    return value;
+  info(message: LogMessage): void {
+    this.writeAppLog('info', message);
   }
 
-  /** The passphrase cipher text of a value (records and lists as JSON text). */
-  cryptoAESEncryption(_value: unknown): string {
-    return '';
+  warn(message: LogMessage): void {
+    this.writeAppLog('warn', message);
+  }
+
+  error(message: LogMessage): void {
+    this.writeAppLog('error', message);
+  }
+
+  debug(tag: string, message: DebugLogMessage): void {
+    try {
+      const record: DebugLogEntry = {
+        level: 'debug',
+        timestamp: logDateText(),
+        recorded_page: this.cryptoAESEncryption(this.currentUrl()),
+        severity: message.severity ?? 'none',
+        tag,
+        debug_info: this.getDevData(message.message, message.data ?? {}),
+      };
+      this.emit('debug', message.message ?? '', record);
+    } catch {
+      // A value without a JSON form cannot be masked: nothing is stored.
+      this.emit('debug', message.message ?? '', null);
+    }
+  }
+
+  /** Masked data with its message ("Not Available" when there is none). */
+  getDevData(message: string | undefined, data: unknown): DevData {
+    return { data: this.maskOrThrow(data), message: message ? message : NOT_AVAILABLE };
+  }
+
+  /**
+   * The masked copy of a value: MAC and IPv4 addresses, credentials, WiFi
+   * interface lists and push tokens enciphered or blanked. Undefined for a
+   * value that has no JSON form (one that refers to itself).
+   */
+  encryptSensitiveData<T>(value: T): T {
+    try {
+      return this.maskOrThrow(value) as T;
+    } catch {
+      return undefined as T;
+    }
+  }
+
+  /** The text with every MAC and IPv4 address replaced by its cipher text. */
+  encryptMacIp(text: string): string {
+    return maskMacIp(text, this.cipher);
+  }
+
+  /**
+   * The salted passphrase cipher text (OpenSSL format, Base64) of a value;
+   * records and lists as JSON text. The empty text when enciphering fails.
+   */
+  cryptoAESEncryption(value: unknown): string {
+    try {
+      const text = typeof value === 'string' ? value : JSON.stringify(value);
+      if (text === undefined) {
+        return '';
+      }
+      // A passphrase makes crypto-js derive key and IV from a fresh salt
+      // (EVP_BytesToKey, MD5) and write "Salted__", the salt and the cipher text.
+      return CryptoJS.AES.encrypt(text, environment.AES_SECURE_KEY).toString();
+    } catch (failure) {
+      this.reportCipherFailure('Failed to encrypt data', failure);
+      return '';
+    }
   }
 
   encryptLogData(value: unknown): string {
     return this.cryptoAESEncryption(value);
+  }
+
+  /** The deciphered UTF-8 text; the empty text when deciphering fails. */
+  cryptoAESDecryption(text: string): string {
+    try {
+      return CryptoJS.AES.decrypt(text, environment.AES_SECURE_KEY).toString(CryptoJS.enc.Utf8);
+    } catch (failure) {
+      this.reportCipherFailure('Failed to decrypt data', failure);
+      return '';
+    }
+  }
+
+  /**
+   * Rebuilds the stored log as a list, each logged cloud request joined with
+   * its stored answer (`full`: successful answers included, enciphered).
+   * Never rejects: a row that cannot be read is left out and reported.
+   */
+  async initializeLogs(full = false): Promise<LogEntry[]> {
+    this.logArray = [];
+    const tables = await this.storage.getAppLogs();
+    const appLogs = tables.find((table) => table.name === 'applogs');
+    const apiMap = tables.find((table) => table.name !== 'applogs');
+    if (!appLogs || !apiMap) {
+      this.error({ msg: PARSE_FAILED, error: 'The log database has no applogs or apimap table' });
+      if (!appLogs) {
+        return this.logArray;
+      }
+    }
+
+    let failures = 0;
+    let firstFailure: unknown;
+    const noteFailure = (failure: unknown): void => {
+      failures++;
+      firstFailure ??= describeFailure(failure);
+    };
+
+    for (const row of apiMap?.values ?? []) {
+      const [id, date, type, response] = row as unknown[];
+      if (typeof response === 'string' && typeof date === 'string' && typeof type === 'string') {
+        this.apiResponseMap.set(Number(id), { date, type, response });
+      } else {
+        noteFailure(new Error('An answer row has unexpected columns'));
+      }
+    }
+    for (const row of appLogs.values ?? []) {
+      try {
+        const entry = JSON.parse(String((row as unknown[])[2])) as LogEntry;
+        this.logArray.push(this.appendApiResponse(entry, full));
+      } catch (failure) {
+        noteFailure(failure);
+      }
+    }
+    if (failures > 0) {
+      this.error({ msg: PARSE_FAILED, devData: { skippedRows: failures }, error: firstFailure });
+    }
+    return this.logArray;
+  }
+
+  /**
+   * Joins a logged cloud request with its stored answer, or marks it as still
+   * in flight; any other record is returned unchanged.
+   */
+  appendApiResponse<T>(entry: T, full = false): T {
+    if (!isRecord(entry) || entry['tag'] !== LogTag.API_SERVICE_REQUEST_INFO) {
+      return entry;
+    }
+    const info = entry['debug_info'];
+    const data = isRecord(info) ? info['data'] : undefined;
+    if (!isRecord(data) || data['id'] === undefined || data['id'] === null) {
+      return entry;
+    }
+    const id = Number(data['id']);
+    const stored = this.apiResponseMap.get(id);
+    if (stored) {
+      const responseText = this.cryptoAESDecryption(stored.response);
+      const receivedAt = new Date(stored.date);
+      data['receivedAt'] = logDateText(receivedAt);
+      const seconds = Math.round(
+        (receivedAt.getTime() - new Date(String(entry['timestamp'])).getTime()) / 1000,
+      );
+      if (Number.isFinite(seconds)) {
+        data['diff'] = `${seconds} sec`;
+      }
+      const type = stored.type as ResultStatus;
+      if (type === ResultStatus.SUCCESS) {
+        data['successResponse'] = full ? this.cryptoAESEncryption(responseText) : API_CALL_SUCCESS;
+      } else if (type === ResultStatus.ERROR) {
+        data['errorResponse'] = this.maskErrorResult(responseText);
+      }
+      this.apiResponseMap.delete(id);
+    } else if (this.apiQueueMap.has(id)) {
+      data['successResponse'] = API_IN_QUEUE;
+      data['errorResponse'] = API_IN_QUEUE;
+    }
+    return entry;
+  }
+
+  private writeAppLog(level: AppLogLevel, message: LogMessage): void {
+    const consoleMessage =
+      message.msg || message.devMsg || message.testMsg || message.techMsg || '';
+    try {
+      const record: AppLogEntry = {
+        level,
+        timestamp: logDateText(),
+        // The URL's query can carry a device MAC.
+        page: this.encryptMacIp(this.currentUrl()),
+        dev: {
+          data: this.maskOrThrow(message.devData ?? {}),
+          message: message.devMsg || message.msg || '',
+        },
+      };
+      if (level === 'error') {
+        record.error = this.maskError(message.error);
+      }
+      this.emit(level, consoleMessage, record);
+    } catch {
+      // A value without a JSON form cannot be masked: nothing is stored.
+      this.emit(level, consoleMessage, null);
+    }
+  }
+
+  /** Console line, then the stored row (not awaited). */
+  private emit(level: AppLogLevel | 'debug', message: string, record: LogEntry | null): void {
+    // The platform's debug console is part of what a log call does.
+    // eslint-disable-next-line no-console
+    const write = level === 'error' ? console.error : level === 'warn' ? console.warn : console.log;
+    write(CONSOLE_PREFIX[level] + message, record ?? '');
+    if (record) {
+      void this.storage.storeAppLog(JSON.stringify(record));
+    }
+  }
+
+  /** The failure of an error record with its addresses masked; its text when it has no JSON form. */
+  private maskError(error: unknown): unknown {
+    try {
+      return maskMacIpValue(error, this.cipher);
+    } catch {
+      return this.encryptMacIp(String(error));
+    }
+  }
+
+  /** A stored error result: its body enciphered, addresses in the rest masked. */
+  private maskErrorResult(responseText: string): unknown {
+    const result: unknown = JSON.parse(responseText);
+    if (!isRecord(result)) {
+      return this.cryptoAESEncryption(result);
+    }
+    const { error, ...rest } = result;
+    const masked = maskMacIpValue(rest, this.cipher) as JsonRecord;
+    if (error !== undefined) {
+      masked['error'] = this.cryptoAESEncryption(error);
+    }
+    return masked;
+  }
+
+  private maskOrThrow(value: unknown): unknown {
+    return maskSensitiveData(value, this.cipher);
+  }
+
+  private readonly cipher = (value: unknown): string => this.cryptoAESEncryption(value);
+
+  private currentUrl(): string {
+    try {
+      return this.injector.get(Router, null)?.url ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  private reportCipherFailure(message: string, failure: unknown): void {
+    if (this.reportingCipherFailure) {
+      return;
+    }
+    this.reportingCipherFailure = true;
+    try {
+      this.info({ msg: message, devData: describeFailure(failure) });
+    } finally {
+      this.reportingCipherFailure = false;
+    }
   }
 }
