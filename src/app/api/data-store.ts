@@ -1,4 +1,5 @@
 import { AppConstants } from '@core/constants/app-constants';
+import { AuthConstants } from '@core/constants/auth-constants';
 
 import {
   buildClientDeviceRecord,
@@ -45,7 +46,6 @@ import {
   type WifiPointLinkFacts,
 } from './models/wifi-point-details';
 import { remainingTimeText } from './remaining-time';
-import { accountFeatures, rootMac } from './account-facts';
 
 /**
  * The network's data as the cloud last reported it: client devices with their
@@ -239,8 +239,7 @@ export class DataStore {
   /** The count label of a list heading; only Swedish has a singular form. */
   updateDeviceCountText(request?: DeviceCountRequest | null): string {
     const type = request?.type;
-    const swedish =
-      textOf((AppConstants as unknown as Record<string, unknown>)['SELECTED_LANG']) === 'sv';
+    const swedish = AppConstants.SELECTED_LANG === 'sv';
     if (type === 'network_device_details') {
       return swedish && request?.count === 1
         ? this.text('CONNECTED_DEVICES_LABEL_IN_SINGULAR')
@@ -417,10 +416,7 @@ export class DataStore {
     const sameId = this.getMirelInfo(point.id);
     const quality = mirelQuality(point);
     const facts = this.mapMirelDetails(point.id, point.role);
-    const model =
-      textOf(point.modelName) ||
-      textOf((AppConstants as unknown as Record<string, unknown>)['DEFAULT_LT_MODEL']) ||
-      'Telmar';
+    const model = textOf(point.modelName) || AppConstants.DEFAULT_LT_MODEL || 'Telmar';
     details.id = textOf(point.id);
     details.serial_number = serialNumberOf(point.id);
     details.mirel_img = model === 'Orvane' ? 'orvane' : 'telmar';
@@ -447,7 +443,7 @@ export class DataStore {
 
   /** The gateway's record: the point whose MAC equals the account's gateway MAC; empty when none. */
   getRootDeviceInfo(): WifiPointRecord {
-    const key = textOf(rootMac()).toUpperCase();
+    const key = textOf(AuthConstants.ROOT_MAC).toUpperCase();
     if (key === '') {
       return {};
     }
@@ -586,6 +582,11 @@ export class DataStore {
     }
     return index;
   }
+}
+
+/** The account's feature words, filled at login. */
+function accountFeatures(): string[] {
+  return listOf<string>(AuthConstants.FEATURES);
 }
 
 function macUpper(value: unknown): string {

@@ -17,6 +17,7 @@ import { NetworkPolicyModel } from './models/network-policy-model';
 import { RecommendationConfigModel } from './models/recommendation-config-model';
 import { RecommendationModel } from './models/recommendation-model';
 import { ResponseListModel } from './models/response-list-model';
+import { ResponseModel } from './models/response-model';
 import { TenantCapability } from './models/tenant-capability';
 import { UserInfoModel } from './models/user-info-model';
 import { isRecord } from './models/value-guards';
@@ -128,16 +129,17 @@ export class ResponseModels extends DataStore {
   /** Forgets the capability on sign-out. */
   resetTenantCapability(): void {
     this.tenant_capability = new TenantCapability();
-    (AppConstants as unknown as Record<string, unknown>)['TENANT_CAPABILITY'] = {};
+    AppConstants.TENANT_CAPABILITY = {};
     void this.tenantCapabilityStorage?.removeItem(StorageKey.TENANT_CAPABILITY);
   }
 
   private setTenantCapability(capability: TenantCapability): void {
     this.tenant_capability = capability;
-    (AppConstants as unknown as Record<string, unknown>)['TENANT_CAPABILITY'] = capability;
+    AppConstants.TENANT_CAPABILITY = capability;
   }
 }
 
+/** Only the models take answers; other fields of the object never do. */
 function isResponseModel(value: unknown): value is Record<string, unknown> {
-  return isRecord(value);
+  return value instanceof ResponseModel || value instanceof TenantCapability;
 }

@@ -1,5 +1,10 @@
 import { isRecord, listOf, textOf } from './value-guards';
 
+/** The texts of a list of words; anything else in it is dropped. */
+function wordsOf(value: unknown): string[] {
+  return listOf<unknown>(value).filter((word): word is string => typeof word === 'string');
+}
+
 export interface TenantMobileCapability {
   version?: number | string;
   authMode?: string;
@@ -51,19 +56,19 @@ export class TenantCapability {
   }
 
   getFeatures(): string[] {
-    return listOf<string>(this.mobilePart()['features']);
+    return wordsOf(this.mobilePart()['features']);
   }
 
   getAllowedPushNotifications(): string[] {
-    return listOf<string>(this.pushPart()['allowedNotifications']);
+    return wordsOf(this.pushPart()['allowedNotifications']);
   }
 
   getPushNotificationsNetworkPolicy(): string[] {
-    return listOf<string>(this.pushPart()['networkPolicy']);
+    return wordsOf(this.pushPart()['networkPolicy']);
   }
 
   getPushNotificationsStationPolicy(): string[] {
-    return listOf<string>(this.pushPart()['stationPolicy']);
+    return wordsOf(this.pushPart()['stationPolicy']);
   }
 
   /** The JSON text kept under the storage key: exactly `mobile` and `pushNotification`. */
