@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
+import { environment } from './environment/environment';
+
 const routes: Routes = [
   { path: '', redirectTo: 'landing-page', pathMatch: 'full' },
   {
@@ -8,6 +10,18 @@ const routes: Routes = [
     loadChildren: () =>
       import('../pages/setup/landing-page/landing-page.module').then((m) => m.LandingPageModule),
   },
+  // Development-only pages for trying out navigation and the network utility.
+  ...(environment.devPages
+    ? [
+        {
+          path: 'dev-nav',
+          loadChildren: () =>
+            import('./navigation/testing-pages/navigation-testing-pages.module').then(
+              (m) => m.NavigationTestingPagesModule,
+            ),
+        },
+      ]
+    : []),
   { path: '**', redirectTo: 'landing-page' },
 ];
 

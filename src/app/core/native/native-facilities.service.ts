@@ -19,8 +19,19 @@ import { DatePicker, type DatePickerPlugin } from '@capacitor-community/date-pic
 import { BarcodeScanner, type BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
 import { SecureStorage, type SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 
+import { AndroidApp, type AndroidAppPlugin } from './android-app.plugin';
+import { IosApp, type IosAppPlugin } from './ios-app.plugin';
+import { IosAppEvents, type IosAppEventsPlugin } from './ios-app-events.plugin';
+import { Mdns, type MdnsPlugin } from './mdns.plugin';
+import { NetworkInterface, type NetworkInterfacePlugin } from './network-interface.plugin';
 import { HookedDialog } from './web/hooked-dialog';
 import { HookedNetwork } from './web/hooked-network';
+import { WebAndroidApp } from './web/web-android-app';
+import { WebIosApp } from './web/web-ios-app';
+import { WebIosAppEvents } from './web/web-ios-app-events';
+import { WebMdns } from './web/web-mdns';
+import { WebNetworkInterface } from './web/web-network-interface';
+import { WebPhone } from './web/web-phone';
 
 export type NativePlatform = 'android' | 'ios' | 'web';
 
@@ -34,6 +45,8 @@ export type NativePlatform = 'android' | 'ios' | 'web';
 export class NativeFacilities {
   readonly platform: NativePlatform = Capacitor.getPlatform() as NativePlatform;
   readonly isNative = Capacitor.isNativePlatform();
+  /** The browser build's one pretend phone, behind every stand-in that reads the connection. */
+  private readonly webPhone: WebPhone | null = this.isNative ? null : new WebPhone();
 
   readonly app: AppPlugin = App;
   readonly browser: BrowserPlugin = Browser;
@@ -45,7 +58,7 @@ export class NativeFacilities {
   readonly network: Pick<NetworkPlugin, 'getStatus' | 'addListener' | 'removeAllListeners'> = this
     .isNative
     ? Network
-    : new HookedNetwork();
+    : new HookedNetwork(this.webPhone ?? undefined);
   readonly preferences: PreferencesPlugin = Preferences;
   readonly pushNotifications: PushNotificationsPlugin = PushNotifications;
   readonly share: SharePlugin = Share;
@@ -56,4 +69,17 @@ export class NativeFacilities {
   readonly datePicker: DatePickerPlugin = DatePicker;
   readonly barcodeScanner: BarcodeScannerPlugin = BarcodeScanner;
   readonly secureStorage: SecureStoragePlugin = SecureStorage;
+
+  // The app's own plugins.
+  readonly androidPlugin: AndroidAppPlugin = this.webPhone
+    ? new WebAndroidApp(this.webPhone)
+    : AndroidApp;
+  readonly iosPlugin: IosAppPlugin = this.webPhone ? new WebIosApp(this.webPhone) : IosApp;
+  readonly iosAppEvents: IosAppEventsPlugin = this.webPhone
+    ? new WebIosAppEvents(this.webPhone)
+    : IosAppEvents;
+  readonly mdns: MdnsPlugin = this.isNative ? Mdns : new WebMdns();
+  readonly networkInterface: NetworkInterfacePlugin = this.webPhone
+    ? new WebNetworkInterface(this.webPhone)
+    : NetworkInterface;
 }

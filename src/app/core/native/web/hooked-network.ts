@@ -2,50 +2,44 @@ import { WebPlugin } from '@capacitor/core';
 import type { ConnectionStatus, ConnectionType, NetworkPlugin } from '@capacitor/network';
 
 import { nativeTestHook } from '../test-hook';
+import { WebPhone } from './web-phone';
 
 export interface NetworkTestControls {
   setStatus(connected: boolean, connectionType: ConnectionType): void;
   /** Back to the browser's own online state. */
   reset(): void;
+  /** WiFi on (joined) or off; off keeps a cellular connection. */
+  setWifi(on: boolean): void;
+  /** A connection change for the app's own listeners, with the status text given or the current one. */
+  raiseConnectionChange(status?: string): void;
+  /** The phone's WiFi address; null: it has none. */
+  setWifiIp(ip: string | null): void;
+  /** How many of the app's own connection listeners are registered. */
+  appListenerCount(): number;
 }
 
 /**
- * Browser stand-in for the connection status. Browsers rarely tell WiFi from
- * cellular, so an online browser counts as WiFi; tests set any status.
+ * Browser stand-in for the connection status. Every status a test sets is
+ * also reported to the app's own connection listeners, as a phone would.
  */
 export class HookedNetwork extends WebPlugin implements Pick<NetworkPlugin, 'getStatus'> {
-  private forced: ConnectionStatus | null = null;
-
-  constructor() {
+  constructor(private readonly phone: WebPhone = new WebPhone()) {
     super();
-    window.addEventListener('online', () => this.notifyStatus());
-    window.addEventListener('offline', () => this.notifyStatus());
+    phone.onStatus((status) => this.notifyListeners('networkStatusChange', status));
     const controls: NetworkTestControls = {
-      setStatus: (connected: boolean, connectionType: ConnectionType) => {
-        this.forced = { connected, connectionType: connected ? connectionType : 'none' };
-        this.notifyStatus();
+      setStatus: (connected, connectionType) => phone.setStatus(connected, connectionType),
+      reset: () => phone.reset(),
+      setWifi: (on) => phone.setWifi(on),
+      raiseConnectionChange: (status) => phone.raiseChange(status),
+      setWifiIp: (ip) => {
+        phone.wifiIp = ip;
       },
-      reset: () => {
-        this.forced = null;
-        this.notifyStatus();
-      },
+      appListenerCount: () => phone.changeListenerCount,
     };
     nativeTestHook.register('network', controls);
   }
 
   async getStatus(): Promise<ConnectionStatus> {
-    return this.currentStatus();
-  }
-
-  private currentStatus(): ConnectionStatus {
-    if (this.forced) {
-      return { ...this.forced };
-    }
-    const connected = window.navigator.onLine;
-    return { connected, connectionType: connected ? 'wifi' : 'none' };
-  }
-
-  private notifyStatus(): void {
-    this.notifyListeners('networkStatusChange', this.currentStatus());
+    return this.phone.status();
   }
 }
