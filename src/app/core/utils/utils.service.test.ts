@@ -5,28 +5,37 @@ import CryptoJS from 'crypto-js';
 import { AppConstants } from '@core/constants/app-constants';
 import { CryptoConstants } from '@core/constants/crypto-constants';
 import { environment } from '@core/environment/environment';
+import { StorageKey } from '@core/enums';
 import { NativeFacilities } from '@core/native/native-facilities.service';
+import { StorageUtility } from '@core/storage/storage-utility.service';
 
-import { ENGLISH_TEXTS, useEnglishTexts } from './testing/english-texts';
+import { ENGLISH_TEXTS } from './testing/english-texts';
 import { Utils } from './utils.service';
 
 describe('Utils', () => {
   let utils: Utils;
   let constants: AppConstants;
   let browserOpen: ReturnType<typeof vi.fn>;
+  let storage: { setItem: ReturnType<typeof vi.fn> };
+  let native: Record<string, any>;
 
   beforeEach(() => {
     browserOpen = vi.fn().mockResolvedValue(undefined);
+    storage = { setItem: vi.fn().mockResolvedValue(undefined) };
+    native = {
+      isNative: false,
+      platform: 'web',
+      browser: { open: browserOpen },
+      androidPlugin: { checkIs24HourFormat: vi.fn().mockResolvedValue({ value: true }) },
+      iosPlugin: { checkIs24HourFormat: vi.fn().mockResolvedValue({ value: false }) },
+    };
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: NativeFacilities,
-          useValue: { isNative: false, platform: 'web', browser: { open: browserOpen } },
-        },
+        { provide: NativeFacilities, useValue: native },
+        { provide: StorageUtility, useValue: storage },
       ],
     });
     constants = TestBed.inject(AppConstants);
-    useEnglishTexts(constants);
     utils = TestBed.inject(Utils);
   });
 
@@ -250,7 +259,42 @@ describe('Utils', () => {
     });
   });
 
+  it('marks the app onboarded and signed in, and stores the flag', () => {
+    AppConstants.IS_ONBOARDED = false;
+    AppConstants.IS_APP_LOGGED_IN = false;
+    storage.setItem.mockReturnValue(new Promise(() => undefined));
+    utils.setOnboardFlagOnSuccess();
+    expect([AppConstants.IS_ONBOARDED, AppConstants.IS_APP_LOGGED_IN]).toEqual([true, true]);
+    expect(storage.setItem).toHaveBeenCalledWith(StorageKey.IS_ONBOARDED, 'true');
+    AppConstants.IS_ONBOARDED = false;
+    AppConstants.IS_APP_LOGGED_IN = false;
+  });
+
   describe('platform helpers', () => {
+    afterEach(() => {
+      AppConstants.is24HourFormat = false;
+    });
+
+    it.each([
+      ['android', true],
+      ['ios', false],
+    ])('asks the %s plugin for the 24-hour setting', async (platform, expected) => {
+      native['platform'] = platform;
+      AppConstants.is24HourFormat = !expected;
+      await utils.getDeviceTimeFormat();
+      expect(AppConstants.is24HourFormat).toBe(expected);
+    });
+
+    it('keeps the last 24-hour answer when the phone cannot tell', async () => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      native['androidPlugin'].checkIs24HourFormat.mockRejectedValue(new Error('no plugin'));
+      AppConstants.is24HourFormat = true;
+      await expect(utils.getDeviceTimeFormat()).resolves.toBeUndefined();
+      expect(AppConstants.is24HourFormat).toBe(true);
+      expect(debug).toHaveBeenCalledWith('24 hr format error ', expect.any(Error));
+      debug.mockRestore();
+    });
+
     it('makes container ids that differ within one millisecond', () => {
       vi.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
       const ids = [utils.getRandomId(), utils.getRandomId(), utils.getRandomId()];

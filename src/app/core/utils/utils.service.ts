@@ -6,8 +6,10 @@ import type { Observable } from 'rxjs';
 import { AppConstants } from '@core/constants/app-constants';
 import { CryptoConstants } from '@core/constants/crypto-constants';
 import { RegexConstants } from '@core/constants/regex-constants';
+import { StorageKey } from '@core/enums';
 import { environment } from '@core/environment/environment';
 import { NativeFacilities } from '@core/native/native-facilities.service';
+import { StorageUtility } from '@core/storage/storage-utility.service';
 
 import {
   expiryText,
@@ -52,6 +54,7 @@ export class Utils {
   private readonly native = inject(NativeFacilities);
   private readonly document = inject(DOCUMENT);
   private readonly picker = inject(DateTimePicker);
+  private readonly storage = inject(StorageUtility);
 
   // --- Class-level helpers (used while mapping cloud answers) -------------
 
@@ -235,7 +238,30 @@ export class Utils {
     }
   }
 
+  /** Marks the app onboarded and signed in once a gateway setup has finished. */
+  setOnboardFlagOnSuccess(): void {
+    AppConstants.IS_ONBOARDED = true;
+    void this.storage.setItem(StorageKey.IS_ONBOARDED, 'true');
+    AppConstants.IS_APP_LOGGED_IN = true;
+  }
+
   // --- Platform helpers ----------------------------------------------------
+
+  /**
+   * Asks the phone whether it shows 24-hour time and keeps the answer in
+   * `is24HourFormat`; on failure the previous answer stays. Never rejects.
+   */
+  async getDeviceTimeFormat(): Promise<void> {
+    try {
+      const plugin =
+        this.native.platform === 'ios' ? this.native.iosPlugin : this.native.androidPlugin;
+      const answer = await plugin.checkIs24HourFormat();
+      AppConstants.is24HourFormat = !!answer?.value;
+    } catch (error) {
+      // eslint-disable-next-line no-console -- only a developer hint; the clock keeps its last form
+      console.debug('24 hr format error ', error);
+    }
+  }
 
   /** The Android major version from the web view's user agent ("12" of "...; Android 12; ..."). */
   getAndroidVersion(): string {
