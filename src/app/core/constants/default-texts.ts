@@ -125,7 +125,7 @@ export class DefaultTexts {
   BACKHAULSTATUS_BADLOCATION_DESC =
     'The signal here is too weak for your Mirel. Move closer to another WiFi point and test again.';
   BACKHAULSTATUS_TRY_NEW_LOCATION = 'Try new location';
-  FRIENDLYNAME_MIRELEXTENDER_TITLE = 'Which room is your Mirel in?';
+  FRIENDLYNAME_MIRELEXTENDER_TITLE = 'Where did you place your Mirel?';
   FRIENDLYNAME_MIRELGATEWAY_DESC = 'This will help you identify the device later in the app.';
   FRIENDLY_NAME_CUSTOM_PLACEHOLDER = 'Enter a name';
   EXTENDERONBOARDING_SCANEXTENDER_BTN2 = 'Enter manually';
