@@ -323,6 +323,19 @@ describe('DataStore client devices', () => {
         '1hr 30mins',
       ],
       ['an end in the past', { atf_starttime: 1, atf_endtime: Date.now() - 1000 }, ''],
+      [
+        'an end in seconds',
+        { atf_starttime: 1, atf_endtime: Math.floor((Date.now() + 90 * 60000 + 30000) / 1000) },
+        '1hr 30mins',
+      ],
+      [
+        'an end as zoned text',
+        {
+          atf_starttime: '1',
+          atf_endtime: new Date(Date.now() + 26 * 3600000 + 30000).toISOString(),
+        },
+        '1day 2hrs ',
+      ],
       ['an end that is no date', { atf_starttime: 1, atf_endtime: 'soon' }, ''],
     ])('remaining time with %s', (_case, overrides, text) => {
       expect(

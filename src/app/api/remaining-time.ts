@@ -8,16 +8,26 @@ export interface RemainingTimeUnits {
   minutes: string;
 }
 
-/** An instant from a date-time text or a time value (ms); null when it does not read as one. */
+/** Below this a time value counts as seconds: as milliseconds it would lie in early 1973. */
+const SECONDS_LIMIT = 1e11;
+
+function fromTimeValue(value: number): Date {
+  return new Date(Math.abs(value) < SECONDS_LIMIT ? value * 1000 : value);
+}
+
+/**
+ * An instant from a date-time text or a time value (ms, or s for small
+ * values); null when it does not read as one.
+ */
 export function readInstant(value: unknown): Date | null {
   let date: Date | null = null;
   if (value instanceof Date) {
     date = value;
   } else if (typeof value === 'number') {
-    date = new Date(value);
+    date = fromTimeValue(value);
   } else if (typeof value === 'string' && value.trim() !== '') {
     const text = value.trim();
-    date = /^\d+$/.test(text) ? new Date(Number(text)) : new Date(text);
+    date = /^\d+$/.test(text) ? fromTimeValue(Number(text)) : new Date(text);
   }
   return date && !Number.isNaN(date.getTime()) ? date : null;
 }
