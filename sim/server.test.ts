@@ -90,6 +90,24 @@ describe('cloud simulation', () => {
     );
   });
 
+  it('reads a JSON content type without a body as no body, and refuses broken JSON', async () => {
+    const empty = await call('/cloud/auth/token', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(empty.status).toBe(403);
+    const broken = await call('/cloud/auth/token', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"grant_type":',
+    });
+    expect(broken.status).toBe(400);
+  });
+
+  it('reaches a route with or without a trailing "/"', async () => {
+    expect((await call('/cloud/__health/')).status).toBe(200);
+  });
+
   it('answers unknown API paths with 404 JSON', async () => {
     const res = await call('/cloud/no/such/path');
     expect(res.status).toBe(404);
