@@ -109,8 +109,11 @@ export function linkFactsOf(
   texts: MeshTexts,
 ): WifiPointLinkFacts {
   const facts: WifiPointLinkFacts = {};
-  const parent = points.find((point) => nodesOf(point).includes(id as string));
-  if (!parent || id === undefined) {
+  if (id === undefined) {
+    return facts;
+  }
+  const parent = points.find((point) => nodesOf(point).includes(id));
+  if (!parent) {
     return facts;
   }
   for (const link of links) {
