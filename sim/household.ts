@@ -57,7 +57,8 @@ export interface Household {
     [key: string]: unknown;
   };
   device_status: Record<string, Record<string, unknown>>;
-  device_capability: Record<string, unknown>;
+  /** Capability records of the hardware models, keyed by `hw_id`. */
+  device_capabilities: Record<string, Record<string, unknown>>;
   home_wifi: Record<string, unknown>;
   guest_wifis: Record<string, unknown>[];
   policy: Record<string, unknown>;

@@ -217,7 +217,13 @@ describe('request builders against the cloud simulation', () => {
         const { hw_id, sw_id } = asJson(status);
         const capability = await app.call('getDeviceCapability', { hw_id, sw_id });
         expect(app.api.isAirTimeFairnessSupported(capability.body as never)).toBe(true);
+        const features = (asJson(capability)['features'] as { misc_features: Json[] })
+          .misc_features;
+        expect(features.some((f) => f['feature'] === 'reboot')).toBe(mac === GATEWAY);
       }
+      expect(
+        (await app.call('getDeviceCapability', { hw_id: 'vx-g2400', sw_id: 'fw-0' })).status,
+      ).toBe(404);
       expect((await app.call('getDeviceStatus', { deviceMac: 'AA-AA-AA-AA-AA-AA' })).status).toBe(
         404,
       );

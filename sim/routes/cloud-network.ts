@@ -257,10 +257,12 @@ export function registerNetworkRoutes(app: FastifyInstance, state: SimState): vo
   app.get<{ Params: { hw: string; sw: string } }>(
     '/devices-catalogue/hardwares/:hw/softwares/:sw',
     async (req, reply) => {
+      // Only a hardware and software pair some WiFi point of the household runs is in the catalogue.
       const known = Object.values(h().device_status).some(
         (s) => s['hw_id'] === req.params.hw && s['sw_id'] === req.params.sw,
       );
-      return known ? h().device_capability : fail(reply, 404, 'Hardware or software not found');
+      const capability = known ? h().device_capabilities[req.params.hw] : undefined;
+      return capability ?? fail(reply, 404, 'Hardware or software not found');
     },
   );
   app.post<{ Params: MacParams }>('/devicehub/devices/:mac/system/reboot', async (req, reply) => {
