@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
  * an endpoint mostly hands out (or patches) one section of it.
  */
 export interface Household {
-  /** Identity-service account: who may sign in, and the tokens the sim issues. */
+  /** The user: who may sign in to the identity service, and what it and the cloud know of them. */
   account: {
     username: string;
     password: string;

@@ -8,7 +8,7 @@ import { bearerToken, fail, isRecord } from './http-helpers';
 /** Base path of the simulated cloud controller's REST API. */
 export const CLOUD_PREFIX = '/cloud';
 
-/** The identity service's answer for a cloud login with a user the cloud does not know yet. */
+/** The cloud's answer to a login of a user it does not know yet; the app then creates the account. */
 export const UNKNOWN_USER_MESSAGE = 'Varnak userid not found';
 
 /** True when every header the cloud expects of the app's login call is there with its value. */
