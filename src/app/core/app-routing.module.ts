@@ -10,7 +10,7 @@ const routes: Routes = [
     loadChildren: () =>
       import('../pages/setup/landing-page/landing-page.module').then((m) => m.LandingPageModule),
   },
-  // Development-only pages for trying out navigation and the network utility.
+  // Development-only pages for trying out navigation, the network utility and the utilities.
   ...(environment.devPages
     ? [
         {
@@ -18,6 +18,13 @@ const routes: Routes = [
           loadChildren: () =>
             import('./navigation/testing-pages/navigation-testing-pages.module').then(
               (m) => m.NavigationTestingPagesModule,
+            ),
+        },
+        {
+          path: 'dev-utils',
+          loadChildren: () =>
+            import('./utils/testing-pages/utils-testing-pages.module').then(
+              (m) => m.UtilsTestingPagesModule,
             ),
         },
       ]
