@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 
+import { LanguageUtil } from './language/language-util.service';
 import { NativeFacilities } from './native/native-facilities.service';
 
 /** The root component: the page outlet of the router inside the Ionic app shell. */
@@ -10,4 +11,10 @@ import { NativeFacilities } from './native/native-facilities.service';
 })
 export class AppComponent {
   protected readonly native = inject(NativeFacilities);
+  protected readonly language = inject(LanguageUtil);
+
+  constructor() {
+    // The texts load while the first page comes up; until then it shows the built-in English.
+    this.language.setLang();
+  }
 }

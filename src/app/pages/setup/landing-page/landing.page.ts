@@ -1,4 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+
+import { AppConstants } from '@core/constants/app-constants';
 
 /** First page of a phone that has not set up a network yet. */
 @Component({
@@ -7,4 +9,6 @@ import { Component } from '@angular/core';
   styleUrl: 'landing.page.scss',
   standalone: false,
 })
-export class LandingPage {}
+export class LandingPage {
+  protected readonly constants = inject(AppConstants);
+}
