@@ -14,6 +14,11 @@ const routes: Routes = [
   ...(environment.devPages
     ? [
         {
+          path: 'dev-kit',
+          loadChildren: () =>
+            import('../ui-kit/gallery/kit-gallery.module').then((m) => m.KitGalleryModule),
+        },
+        {
           path: 'dev-nav',
           loadChildren: () =>
             import('./navigation/testing-pages/navigation-testing-pages.module').then(

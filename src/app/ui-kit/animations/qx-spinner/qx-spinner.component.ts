@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+
+import spinnerSmall from '../../../../assets/lottie/spinner-small.json';
+import { VectorAnimationHost } from '../vector-animation-host';
+
+/** The kit's small spinner (in the button's loader state and the list row); kit-internal. */
+@Component({
+  // The kit's templates write the spinner as an attribute, like the page spinner.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: '[spinner-animation]',
+  template: `<div #container class="spinner-animation" [id]="divid"></div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class QxSpinnerComponent extends VectorAnimationHost implements OnInit {
+  divid = '';
+
+  ngOnInit(): void {
+    this.divid = 'spinner-animation' + Math.floor(Math.random() * 100);
+  }
+
+  protected animationData(): object {
+    return spinnerSmall;
+  }
+
+  protected loop(): boolean {
+    return true;
+  }
+
+  protected autoplay(): boolean {
+    return true;
+  }
+}

@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+
+import spinnerMedium from '../../../../assets/lottie/spinner-medium.json';
+import { uniqueAnimationId } from '../animation-id';
+import { VectorAnimationHost } from '../vector-animation-host';
+
+/** The page spinner: the modal loader's and the loading cards' looping spinner. */
+@Component({
+  // Pages and the root component place the spinner as an attribute.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: '[spinner-animation]',
+  template: `<div #container class="spinner-animation" [id]="divid"></div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class SpinnerAnimationComponent extends VectorAnimationHost implements OnInit {
+  divid = '';
+
+  ngOnInit(): void {
+    this.divid = uniqueAnimationId('spinner-');
+  }
+
+  protected animationData(): object {
+    return spinnerMedium;
+  }
+
+  protected loop(): boolean {
+    return true;
+  }
+
+  protected autoplay(): boolean {
+    return true;
+  }
+}

@@ -1,0 +1,83 @@
+import { inject, Injectable, NgZone } from '@angular/core';
+import type { AnimationItem, LottiePlayer } from 'lottie-web';
+
+/** What a display component hands the player. */
+export interface VectorAnimationRequest {
+  container: Element;
+  loop: boolean;
+  autoplay: boolean;
+  /** Lottie JSON; the player works on a copy, so one data object serves every showing. */
+  animationData: object;
+}
+
+/** One animation in the player; destroying it stops it and empties its container. */
+export interface VectorAnimationHandle {
+  destroy(): void;
+}
+
+/**
+ * The vector-animation player: lottie-web's light SVG player, which plays
+ * without evaluating expressions (nothing needs 'unsafe-eval'). The player
+ * code is its own chunk, fetched with the first animation. Animations run
+ * outside Angular's zone, so their frames never trigger change detection.
+ */
+@Injectable({ providedIn: 'root' })
+export class VectorAnimationPlayer {
+  private readonly zone = inject(NgZone);
+  private player?: LottiePlayer;
+  private loading?: Promise<LottiePlayer>;
+
+  /** Whether the player has been loaded (pause and play all reach nothing before). */
+  get isPresent(): boolean {
+    return this.player !== undefined;
+  }
+
+  load(request: VectorAnimationRequest): VectorAnimationHandle {
+    let item: AnimationItem | undefined;
+    let destroyed = false;
+    void this.playerReady().then(
+      (player) => {
+        if (destroyed) {
+          return;
+        }
+        item = this.zone.runOutsideAngular(() =>
+          player.loadAnimation({
+            container: request.container,
+            renderer: 'svg',
+            loop: request.loop,
+            autoplay: request.autoplay,
+            animationData: structuredClone(request.animationData),
+            rendererSettings: { preserveAspectRatio: 'xMidYMid meet', progressiveLoad: false },
+          }),
+        );
+      },
+      () => undefined,
+    );
+    return {
+      destroy: () => {
+        destroyed = true;
+        item?.destroy();
+        item = undefined;
+      },
+    };
+  }
+
+  /** Stops every running animation (the linking page does so before its alerts). */
+  pauseAll(): void {
+    this.player?.pause();
+  }
+
+  /** Resumes every animation that pauseAll stopped. */
+  playAll(): void {
+    this.player?.play();
+  }
+
+  private playerReady(): Promise<LottiePlayer> {
+    this.loading ??= import('lottie-web/build/player/lottie_light').then((m) => {
+      const player: LottiePlayer = m.default;
+      this.player = player;
+      return player;
+    });
+    return this.loading;
+  }
+}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { IonToggle } from '@ionic/angular';
+
+import { QxToggleComponent } from './qx-toggle.component';
+
+@NgModule({
+  declarations: [QxToggleComponent],
+  imports: [IonToggle],
+  exports: [QxToggleComponent],
+})
+export class QxToggleModule {}
