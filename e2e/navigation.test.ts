@@ -1,0 +1,205 @@
+import type { Page } from 'playwright-core';
+
+import { type AppHarness, startApp } from './support/app';
+
+/** What the development navigation page tells of the current page and stack. */
+interface Snapshot {
+  page: string;
+  params: Record<string, unknown>;
+  pages: number;
+  instance: number | null;
+  enters: number | null;
+  enterMs: number | null;
+}
+
+interface SeenEvent {
+  name: string;
+  data?: unknown;
+}
+
+/** Calls one test control of a facility in the page. */
+function call<T = unknown>(
+  page: Page,
+  facility: string,
+  control: string,
+  ...args: unknown[]
+): Promise<T> {
+  return page.evaluate(
+    ([facility, control, args]) => {
+      const hook = window.nativeTestHook as unknown as Record<
+        string,
+        Record<string, (...a: unknown[]) => unknown>
+      >;
+      return hook[facility][control](...args);
+    },
+    [facility, control, args] as const,
+  ) as Promise<T>;
+}
+
+async function hookReady(page: Page, facility: string): Promise<void> {
+  await page.waitForFunction((f) => !!window.nativeTestHook?.[f], facility);
+}
+
+function current(page: Page): Promise<Snapshot> {
+  return call<Snapshot>(page, 'navigationTest', 'current');
+}
+
+/** The stack has settled: no page on its way in and no transition running. */
+function settled(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () => !document.querySelector('.ion-page-invisible') && document.getAnimations().length === 0,
+  );
+}
+
+const WAIT = { timeout: 10_000, interval: 20 };
+
+async function settle(page: Page): Promise<void> {
+  await vi.waitFor(async () => expect(await settled(page)).toBe(true), WAIT);
+  // Ionic drops the pages that left the stack in the frame after the transition.
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/** Opens the app on a page and waits until that page has entered. */
+async function openAt(app: AppHarness, path: string): Promise<Page> {
+  const page = await app.open(path);
+  await hookReady(page, 'navigationTest');
+  await vi.waitFor(async () => expect((await current(page)).enterMs).not.toBeNull(), WAIT);
+  await settle(page);
+  return page;
+}
+
+/** Runs one navigation and waits until the page it leads to has entered and the stack settled. */
+async function navigate(
+  page: Page,
+  action: 'push' | 'setRoot' | 'pop',
+  ...args: unknown[]
+): Promise<Snapshot> {
+  await settle(page);
+  const before = await current(page);
+  await call(page, 'navigationTest', action, ...args);
+  await vi.waitFor(async () => {
+    const now = await current(page);
+    expect(now.enterMs).not.toBeNull();
+    expect(now).not.toEqual(before);
+  }, WAIT);
+  await settle(page);
+  return current(page);
+}
+
+describe('navigation', () => {
+  let app: AppHarness;
+
+  beforeAll(async () => {
+    app = await startApp();
+  });
+
+  afterAll(async () => {
+    await app.close();
+  });
+
+  it('hands a record to the next page with its types, and keeps it through a reload', async () => {
+    const page = await openAt(app, '/dev-nav/a');
+    const params = {
+      postData: {
+        enabled: true,
+        wifi_ifaces: [{ ssid: 'Guest & Co', key: 'p=w#?d', bands: ['2.4', '5'] }],
+      },
+      timeout: 240,
+      label: '240',
+      paused: false,
+      macs: ['a4:83:e7:11:22:01'],
+    };
+    const shown = await navigate(page, 'push', 'dev-nav/b', params);
+    expect(shown.page).toBe('/dev-nav/b');
+    expect(shown.params).toEqual(params);
+    expect(shown.pages).toBe(2);
+    expect(new URL(page.url()).searchParams.get('timeout')).toBe('240');
+
+    await page.reload();
+    await hookReady(page, 'navigationTest');
+    await vi.waitFor(async () => expect((await current(page)).enterMs).not.toBeNull(), WAIT);
+    const reloaded = await current(page);
+    expect(reloaded.page).toBe('/dev-nav/b');
+    expect(reloaded.params).toEqual(params);
+  });
+
+  it('sets a root without a transition when asked, and with one otherwise', async () => {
+    const page = await openAt(app, '/dev-nav/a');
+    const animated = await navigate(page, 'setRoot', 'dev-nav/b');
+    const still = await navigate(page, 'setRoot', '/dev-nav/c', { animate: false });
+    expect(still.page).toBe('/dev-nav/c');
+    expect(still.params).toEqual({ animate: false });
+    expect(still.pages).toBe(1);
+    // A page transition takes about half a second; without one the page is in at once.
+    expect(animated.enterMs).toBeGreaterThan(300);
+    expect(still.enterMs).toBeLessThan(150);
+  });
+
+  it('skips a page that a replacing push took the place of when going back', async () => {
+    const page = await openAt(app, '/dev-nav/a');
+    await navigate(page, 'push', 'dev-nav/b');
+    const replaced = await navigate(page, 'push', 'dev-nav/c', {}, true);
+    expect(replaced.pages).toBe(2);
+    const back = await navigate(page, 'pop');
+    expect(back.page).toBe('/dev-nav/a');
+    expect(back.pages).toBe(1);
+  });
+
+  it('shows the same page again when it is pushed while in the stack, dropping the pages above', async () => {
+    const page = await openAt(app, '/dev-nav/a');
+    const first = await current(page);
+    await navigate(page, 'push', 'dev-nav/b');
+    await navigate(page, 'push', 'dev-nav/c');
+    const again = await navigate(page, 'push', 'dev-nav/a', { callFrom: 'c', step: 2 });
+    expect(again.page).toBe('/dev-nav/a');
+    expect(again.instance).toBe(first.instance);
+    expect(again.enters).toBe(2);
+    expect(again.params).toEqual({ callFrom: 'c', step: 2 });
+    expect((await current(page)).pages).toBe(1);
+  });
+});
+
+describe('network utility', () => {
+  let app: AppHarness;
+
+  beforeAll(async () => {
+    app = await startApp();
+  });
+
+  afterAll(async () => {
+    await app.close();
+  });
+
+  it('asks for the connection-required screen when the connection goes, and dismisses it when it is back', async () => {
+    const page = await app.open('/dev-nav/network?onboarded=true');
+    await hookReady(page, 'networkTest');
+    const seen = () => call<SeenEvent[]>(page, 'networkTest', 'events');
+
+    await call(page, 'network', 'setWifi', false);
+    await vi.waitFor(
+      async () =>
+        expect(await seen()).toEqual([
+          { name: 'NETWORK_CHECK' },
+          {
+            name: 'SHOW_ERROR_SCREEN',
+            data: { index: 'SHOW_CONNECTION_REQUIRED', currentState: 'CHECK_CONNECTION_STATUS' },
+          },
+        ]),
+      WAIT,
+    );
+
+    await call(page, 'network', 'setWifi', true);
+    await vi.waitFor(
+      async () =>
+        expect((await seen()).slice(2).map((e) => e.name)).toEqual([
+          'NETWORK_CHECK',
+          'HIDE_ERROR_SCREEN',
+          'CHECK_CONNECTION_STATUS_DISMISSED',
+        ]),
+      WAIT,
+    );
+  });
+});
