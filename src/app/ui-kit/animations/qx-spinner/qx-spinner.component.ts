@@ -9,6 +9,8 @@ import { VectorAnimationHost } from '../vector-animation-host';
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: '[spinner-animation]',
   template: `<div #container class="spinner-animation" [id]="divid"></div>`,
+  // Also keeps its generated identity apart from the page spinner's, which shares the selector.
+  host: { class: 'kit-spinner' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

@@ -1,0 +1,55 @@
+import { type AppHarness, startApp } from './support/app';
+
+describe('content security policy', () => {
+  let app: AppHarness;
+
+  beforeAll(async () => {
+    app = await startApp();
+  });
+
+  afterAll(async () => {
+    await app.close();
+  });
+
+  it.each(['/landing-page', '/dev-kit'])(
+    'lets %s load and style itself without a violation',
+    async (path) => {
+      const page = await app.open('/');
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { cspViolations: string[] }).cspViolations = seen;
+        document.addEventListener('securitypolicyviolation', (e) =>
+          seen.push(
+            `${e.violatedDirective} ${e.blockedURI} ${e.sample} ${e.sourceFile}:${e.lineNumber}`,
+          ),
+        );
+      });
+      await page.goto(`${app.sim.origin}${path}`);
+      await page.locator('ion-content').first().waitFor();
+      await page.waitForTimeout(1500);
+      const violations = await page.evaluate(
+        () => (window as unknown as { cspViolations?: string[] }).cspViolations ?? [],
+      );
+      // The gallery shows hostile device names on purpose: the policy refusing
+      // their inline handlers (script-src-attr) is the policy at work.
+      expect(violations.filter((v) => !v.startsWith('script-src-attr'))).toEqual([]);
+      expect(dialogs).toEqual([]);
+      // The build's stylesheet loader ran: the app's styles apply.
+      const media = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('link[rel="stylesheet"]')).map(
+          (l) => (l as HTMLLinkElement).media,
+        ),
+      );
+      expect(media.filter((m) => m === 'print')).toEqual([]);
+      const policy = await page
+        .locator('meta[http-equiv="Content-Security-Policy"]')
+        .getAttribute('content');
+      expect(policy).not.toContain("'unsafe-eval'");
+    },
+  );
+});
