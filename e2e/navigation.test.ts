@@ -138,14 +138,16 @@ describe('navigation', () => {
     expect(still.enterMs).toBeLessThan(150);
   });
 
-  it('skips a page that a replacing push took the place of when going back', async () => {
-    const page = await openAt(app, '/dev-nav/a');
+  it('skips a page that a replacing push took the place of when going back, and restores the query', async () => {
+    const page = await openAt(app, '/dev-nav/a?origin=landing&step=1');
     await navigate(page, 'push', 'dev-nav/b');
     const replaced = await navigate(page, 'push', 'dev-nav/c', {}, true);
+    expect(replaced.page).toBe('/dev-nav/c');
     expect(replaced.pages).toBe(2);
     const back = await navigate(page, 'pop');
     expect(back.page).toBe('/dev-nav/a');
     expect(back.pages).toBe(1);
+    expect(back.params).toEqual({ origin: 'landing', step: 1 });
   });
 
   it('shows the same page again when it is pushed while in the stack, dropping the pages above', async () => {
