@@ -1,23 +1,23 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import CryptoJS from 'crypto-js';
 
 import { LogTag, ResultStatus } from '@core/enums';
 import { environment } from '@core/environment/environment';
 import { logDateText } from '@core/storage/log-date-text';
 import { StorageUtility } from '@core/storage/storage-utility.service';
 
+import { passphraseDecrypt, passphraseEncrypt } from './log-cipher';
+import { LogMasker } from './log-masker';
 import { maskMacIp, maskMacIpValue, maskSensitiveData } from './log-masking';
 import type {
   ApiResponseLogRecord,
-  AppLogEntry,
   AppLogLevel,
-  DebugLogEntry,
   DebugLogMessage,
   DevData,
   LogEntry,
   LogMessage,
 } from './log-message';
+import type { RawAppLog, RawDebugLog, RawLog } from './log-record';
 
 const NOT_AVAILABLE = 'Not Available';
 const API_CALL_SUCCESS = 'Api call success.';
@@ -42,6 +42,10 @@ function describeFailure(failure: unknown): unknown {
   return failure instanceof Error ? { name: failure.name, message: failure.message } : failure;
 }
 
+function failureReplacer(_key: string, value: unknown): unknown {
+  return describeFailure(value);
+}
+
 /**
  * The app's logger. Each record goes to the console and, with everything that
  * identifies the household enciphered, to the `applogs` table. It also keeps
@@ -52,6 +56,7 @@ function describeFailure(failure: unknown): unknown {
 export class Logger {
   private readonly storage = inject(StorageUtility);
   private readonly injector = inject(Injector);
+  private readonly masker = inject(LogMasker);
 
   /** Request id to action of cloud calls sent and not yet answered (kept by the cloud client). */
   readonly apiQueueMap = new Map<number, string>();
@@ -76,20 +81,16 @@ export class Logger {
   }
 
   debug(tag: string, message: DebugLogMessage): void {
-    try {
-      const record: DebugLogEntry = {
-        level: 'debug',
-        timestamp: logDateText(),
-        recorded_page: this.cryptoAESEncryption(this.currentUrl()),
-        severity: message.severity ?? 'none',
-        tag,
-        debug_info: this.getDevData(message.message, message.data ?? {}),
-      };
-      this.emit('debug', message.message ?? '', record);
-    } catch {
-      // A value without a JSON form cannot be masked: nothing is stored.
-      this.emit('debug', message.message ?? '', null);
-    }
+    const raw: RawDebugLog = {
+      level: 'debug',
+      timestamp: logDateText(),
+      url: this.currentUrl(),
+      severity: message.severity ?? 'none',
+      tag,
+      message: message.message,
+      data: message.data ?? {},
+    };
+    this.submit(raw, message.message ?? '');
   }
 
   /** Masked data with its message ("Not Available" when there is none). */
@@ -121,13 +122,7 @@ export class Logger {
    */
   cryptoAESEncryption(value: unknown): string {
     try {
-      const text = typeof value === 'string' ? value : JSON.stringify(value);
-      if (text === undefined) {
-        return '';
-      }
-      // A passphrase makes crypto-js derive key and IV from a fresh salt
-      // (EVP_BytesToKey, MD5) and write "Salted__", the salt and the cipher text.
-      return CryptoJS.AES.encrypt(text, environment.AES_SECURE_KEY).toString();
+      return passphraseEncrypt(value, environment.AES_SECURE_KEY);
     } catch (failure) {
       this.reportCipherFailure('Failed to encrypt data', failure);
       return '';
@@ -141,7 +136,7 @@ export class Logger {
   /** The deciphered UTF-8 text; the empty text when deciphering fails. */
   cryptoAESDecryption(text: string): string {
     try {
-      return CryptoJS.AES.decrypt(text, environment.AES_SECURE_KEY).toString(CryptoJS.enc.Utf8);
+      return passphraseDecrypt(text, environment.AES_SECURE_KEY);
     } catch (failure) {
       this.reportCipherFailure('Failed to decrypt data', failure);
       return '';
@@ -234,46 +229,61 @@ export class Logger {
   }
 
   private writeAppLog(level: AppLogLevel, message: LogMessage): void {
+    const raw: RawAppLog = {
+      level,
+      timestamp: logDateText(),
+      url: this.currentUrl(),
+      message: message.devMsg || message.msg || '',
+      data: message.devData ?? {},
+    };
+    if (level === 'error') {
+      raw.error = message.error;
+    }
     const consoleMessage =
       message.msg || message.devMsg || message.testMsg || message.techMsg || '';
+    this.submit(raw, consoleMessage);
+  }
+
+  /**
+   * Takes the record's JSON text at once (later changes by the caller do not
+   * reach the log), then has it masked, printed and stored.
+   */
+  private submit(raw: RawLog, consoleMessage: string): void {
+    const level = raw.level;
+    let text: string;
     try {
-      const record: AppLogEntry = {
-        level,
-        timestamp: logDateText(),
-        // The URL's query can carry a device MAC.
-        page: this.encryptMacIp(this.currentUrl()),
-        dev: {
-          data: this.maskOrThrow(message.devData ?? {}),
-          message: message.devMsg || message.msg || '',
-        },
-      };
-      if (level === 'error') {
-        record.error = this.maskError(message.error);
-      }
-      this.emit(level, consoleMessage, record);
+      text = JSON.stringify(raw, failureReplacer);
     } catch {
-      // A value without a JSON form cannot be masked: nothing is stored.
-      this.emit(level, consoleMessage, null);
+      if (raw.level === 'debug' || !('error' in raw)) {
+        // Data without a JSON form (it refers to itself) cannot be masked: nothing is stored.
+        this.emit(level, consoleMessage, null, null);
+        return;
+      }
+      try {
+        text = JSON.stringify({ ...raw, error: String(raw.error) }, failureReplacer);
+      } catch {
+        this.emit(level, consoleMessage, null, null);
+        return;
+      }
     }
+    this.masker.mask(text, this.cipher, environment.AES_SECURE_KEY, (record, masked) =>
+      this.emit(level, consoleMessage, record, masked),
+    );
   }
 
   /** Console line, then the stored row (not awaited). */
-  private emit(level: AppLogLevel | 'debug', message: string, record: LogEntry | null): void {
+  private emit(
+    level: AppLogLevel | 'debug',
+    message: string,
+    record: LogEntry | null,
+    text: string | null,
+  ): void {
     // The platform's debug console is part of what a log call does.
     // eslint-disable-next-line no-console
     const write = level === 'error' ? console.error : level === 'warn' ? console.warn : console.log;
     write(CONSOLE_PREFIX[level] + message, record ?? '');
-    if (record) {
-      void this.storage.storeAppLog(JSON.stringify(record));
-    }
-  }
-
-  /** The failure of an error record with its addresses masked; its text when it has no JSON form. */
-  private maskError(error: unknown): unknown {
-    try {
-      return maskMacIpValue(error, this.cipher);
-    } catch {
-      return this.encryptMacIp(String(error));
+    if (text !== null) {
+      void this.storage.storeAppLog(text);
     }
   }
 

@@ -1,0 +1,61 @@
+import { type Cipher, maskMacIp, maskMacIpValue, maskSensitiveData } from './log-masking';
+import type { AppLogEntry, AppLogLevel, DebugLogEntry, LogEntry } from './log-message';
+
+const NOT_AVAILABLE = 'Not Available';
+
+/** What a log call hands over, unmasked, as plain JSON data. */
+export interface RawAppLog {
+  level: AppLogLevel;
+  timestamp: string;
+  url: string;
+  message: string;
+  data: unknown;
+  /** Present on `error` records only. */
+  error?: unknown;
+}
+
+export interface RawDebugLog {
+  level: 'debug';
+  timestamp: string;
+  url: string;
+  severity: string;
+  tag: string;
+  message?: string;
+  data: unknown;
+}
+
+export type RawLog = RawAppLog | RawDebugLog;
+
+/**
+ * The stored form of a record: addresses, credentials and tokens in its data
+ * masked, the page's addresses masked (debug records: the page enciphered
+ * whole) and the failure of an error record masked. Throws when the data has
+ * no JSON form.
+ */
+export function maskLogRecord(raw: RawLog, cipher: Cipher): LogEntry {
+  if (raw.level === 'debug') {
+    const record: DebugLogEntry = {
+      level: 'debug',
+      timestamp: raw.timestamp,
+      recorded_page: cipher(raw.url),
+      severity: raw.severity,
+      tag: raw.tag,
+      debug_info: {
+        data: maskSensitiveData(raw.data, cipher),
+        message: raw.message ? raw.message : NOT_AVAILABLE,
+      },
+    };
+    return record;
+  }
+  const record: AppLogEntry = {
+    level: raw.level,
+    timestamp: raw.timestamp,
+    // The URL's query can carry a device MAC.
+    page: maskMacIp(raw.url, cipher),
+    dev: { data: maskSensitiveData(raw.data, cipher), message: raw.message },
+  };
+  if ('error' in raw) {
+    record.error = maskMacIpValue(raw.error, cipher);
+  }
+  return record;
+}
