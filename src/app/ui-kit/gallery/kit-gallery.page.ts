@@ -19,12 +19,7 @@ export class KitGalleryPage {
   readonly pictures = [...PICTURE_NAMES];
   readonly swatches = ['primary', 'grey', 'tone', 'red', 'green'].map((kind) => ({
     kind,
-    steps:
-      kind === 'red'
-        ? [10, 20, 40, 50, 60, 70, 80]
-        : kind === 'green'
-          ? [10, 20, 50, 60, 70]
-          : [10, 20, 30, 40, 50, 60, 70, 80, 90],
+    steps: [10, 20, 30, 40, 50, 60, 70, 80, 90],
   }));
 
   readonly expiryChoices: RadioItem[] = [
