@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
+import { KIT_GALLERY_ROUTES } from '../ui-kit/gallery/kit-gallery.routes';
 import { environment } from './environment/environment';
 
 const routes: Routes = [
@@ -13,11 +14,7 @@ const routes: Routes = [
   // Development-only pages for trying out navigation, the network utility and the utilities.
   ...(environment.devPages
     ? [
-        {
-          path: 'dev-kit',
-          loadChildren: () =>
-            import('../ui-kit/gallery/kit-gallery.module').then((m) => m.KitGalleryModule),
-        },
+        ...KIT_GALLERY_ROUTES,
         {
           path: 'dev-nav',
           loadChildren: () =>
