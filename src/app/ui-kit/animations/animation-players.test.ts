@@ -35,8 +35,14 @@ describe('vector animation display components', () => {
     fixture.componentInstance.config = config;
     fixture.componentInstance.params = params;
     fixture.detectChanges();
-    const byName = (name: string) =>
-      player.requests.find((r) => (r.animationData as { nm: string }).nm === name);
+    const byName = async (name: string) => {
+      for (const request of player.requests) {
+        if (((await request.animationData) as { nm: string }).nm === name) {
+          return request;
+        }
+      }
+      return undefined;
+    };
     return { fixture, player, byName };
   }
 
@@ -49,18 +55,18 @@ describe('vector animation display components', () => {
       Object.create({ loop: false }) as ConnectingAnimationConfig,
       true,
     ],
-  ])('the connecting animation with a config %s loops: %s', (_case, config, loop) => {
+  ])('the connecting animation with a config %s loops: %s', async (_case, config, loop) => {
     const { byName } = render(config);
-    expect(byName('Connecting Screen')?.loop).toBe(loop);
+    expect((await byName('Connecting Screen'))?.loop).toBe(loop);
   });
 
   it.each([
     ['absent', undefined, true],
     ['without autoPlay', {}, false],
     ['with autoPlay', { autoPlay: true }, true],
-  ])('the splash rings with params %s autoplay: %s, once', (_case, params, autoplay) => {
+  ])('the splash rings with params %s autoplay: %s, once', async (_case, params, autoplay) => {
     const { byName } = render(undefined, params);
-    expect(byName('Rings Comp')).toMatchObject({ autoplay, loop: false });
+    expect(await byName('Rings Comp')).toMatchObject({ autoplay, loop: false });
   });
 
   it('hands each player its own container, with distinct ids', () => {

@@ -13,7 +13,8 @@ export abstract class VectorAnimationHost implements AfterViewInit, OnDestroy {
   protected readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
   private handle?: VectorAnimationHandle;
 
-  protected abstract animationData(): object;
+  /** The animation's data; loaded with the player, so it costs the start-up bundle nothing. */
+  protected abstract animationData(): Promise<object>;
   protected abstract loop(): boolean;
   protected abstract autoplay(): boolean;
 

@@ -6,8 +6,8 @@ export interface VectorAnimationRequest {
   container: Element;
   loop: boolean;
   autoplay: boolean;
-  /** Lottie JSON; the player works on a copy, so one data object serves every showing. */
-  animationData: object;
+  /** Lottie JSON, or its pending import; the player works on a copy, so one data object serves every showing. */
+  animationData: object | Promise<object>;
 }
 
 /** One animation in the player; destroying it stops it and empties its container. */
@@ -35,8 +35,8 @@ export class VectorAnimationPlayer {
   load(request: VectorAnimationRequest): VectorAnimationHandle {
     let item: AnimationItem | undefined;
     let destroyed = false;
-    void this.playerReady().then(
-      (player) => {
+    void Promise.all([this.playerReady(), request.animationData]).then(
+      ([player, animationData]) => {
         if (destroyed) {
           return;
         }
@@ -46,7 +46,7 @@ export class VectorAnimationPlayer {
             renderer: 'svg',
             loop: request.loop,
             autoplay: request.autoplay,
-            animationData: structuredClone(request.animationData),
+            animationData: structuredClone(animationData),
             rendererSettings: { preserveAspectRatio: 'xMidYMid meet', progressiveLoad: false },
           }),
         );

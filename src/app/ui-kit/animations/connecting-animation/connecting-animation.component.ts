@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 
-import connecting from '../../../../assets/lottie/connecting.json';
 import { uniqueAnimationId } from '../animation-id';
 import { VectorAnimationHost } from '../vector-animation-host';
 
@@ -24,7 +23,7 @@ export interface ConnectingAnimationConfig {
 export class ConnectingAnimationComponent extends VectorAnimationHost implements OnInit {
   @Input() animationConfig?: ConnectingAnimationConfig | null;
   divid = '';
-  animateData?: object;
+  animateData?: Promise<object>;
 
   ngOnInit(): void {
     this.divid = uniqueAnimationId('connecting-');
@@ -35,12 +34,14 @@ export class ConnectingAnimationComponent extends VectorAnimationHost implements
   }
 
   startAnimation(): void {
-    this.animateData = connecting;
+    this.animateData = import('../../../../assets/lottie/connecting.json').then((m) => m.default);
     super.startAnim();
   }
 
-  protected animationData(): object {
-    return this.animateData ?? connecting;
+  protected animationData(): Promise<object> {
+    return (
+      this.animateData ?? import('../../../../assets/lottie/connecting.json').then((m) => m.default)
+    );
   }
 
   protected loop(): boolean {

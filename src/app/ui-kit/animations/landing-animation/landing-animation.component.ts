@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 
-import splashRings from '../../../../assets/lottie/splash-rings.json';
 import { uniqueAnimationId } from '../animation-id';
 import { VectorAnimationHost } from '../vector-animation-host';
 
@@ -26,8 +25,8 @@ export class LandingAnimationComponent extends VectorAnimationHost implements On
     this.randomId = uniqueAnimationId('landing-');
   }
 
-  protected animationData(): object {
-    return splashRings;
+  protected animationData(): Promise<object> {
+    return import('../../../../assets/lottie/splash-rings.json').then((m) => m.default);
   }
 
   protected loop(): boolean {

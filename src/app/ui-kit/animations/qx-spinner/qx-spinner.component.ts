@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 
-import spinnerSmall from '../../../../assets/lottie/spinner-small.json';
 import { VectorAnimationHost } from '../vector-animation-host';
 
 /** The kit's small spinner (in the button's loader state and the list row); kit-internal. */
@@ -21,8 +20,8 @@ export class QxSpinnerComponent extends VectorAnimationHost implements OnInit {
     this.divid = 'spinner-animation' + Math.floor(Math.random() * 100);
   }
 
-  protected animationData(): object {
-    return spinnerSmall;
+  protected animationData(): Promise<object> {
+    return import('../../../../assets/lottie/spinner-small.json').then((m) => m.default);
   }
 
   protected loop(): boolean {

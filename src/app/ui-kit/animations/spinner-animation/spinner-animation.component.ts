@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 
-import spinnerMedium from '../../../../assets/lottie/spinner-medium.json';
 import { uniqueAnimationId } from '../animation-id';
 import { VectorAnimationHost } from '../vector-animation-host';
 
@@ -20,8 +19,8 @@ export class SpinnerAnimationComponent extends VectorAnimationHost implements On
     this.divid = uniqueAnimationId('spinner-');
   }
 
-  protected animationData(): object {
-    return spinnerMedium;
+  protected animationData(): Promise<object> {
+    return import('../../../../assets/lottie/spinner-medium.json').then((m) => m.default);
   }
 
   protected loop(): boolean {
