@@ -2,6 +2,7 @@
 import { createDecipheriv, createHash } from 'node:crypto';
 
 import { TestBed } from '@angular/core/testing';
+import CryptoJS from 'crypto-js';
 import { Router } from '@angular/router';
 
 import { LogTag } from '@core/enums';
@@ -310,6 +311,16 @@ describe('Logger', () => {
       );
       expect(logger.cryptoAESDecryption(second)).toBe('{"mac":"aa:bb:cc:dd:ee:ff"}');
       expect(logger.encryptLogData('x')).toMatch(/^U2FsdGVkX1/);
+    });
+
+    it('reads and writes what crypto-js passphrase mode writes and reads, in any script', () => {
+      const text = 'Grüße {"ip":"10.0.0.1"} ✓';
+      const ours = logger.cryptoAESEncryption(text);
+      expect(
+        CryptoJS.AES.decrypt(ours, environment.AES_SECURE_KEY).toString(CryptoJS.enc.Utf8),
+      ).toBe(text);
+      const theirs = CryptoJS.AES.encrypt(text, environment.AES_SECURE_KEY).toString();
+      expect(logger.cryptoAESDecryption(theirs)).toBe(text);
     });
 
     it('reads the configuration block enciphered in the same format', () => {

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import type { JsonTable } from '@capacitor-community/sqlite';
-import CryptoJS from 'crypto-js';
 
 import { CryptoConstants } from '@core/constants/crypto-constants';
 import { StorageKey } from '@core/enums';
 import { NativeFacilities } from '@core/native/native-facilities.service';
 
 import { logDateText } from './log-date-text';
+import { aesDecrypt, aesEncrypt } from './record-cipher';
 import {
   CLEAR_LOG_TABLE,
   CREATE_LOG_TABLES,
@@ -31,8 +31,8 @@ export class StorageUtility {
   private readonly webStore = inject(SqliteWebStore);
 
   // Taken once from the build's configuration and kept for the life of the app.
-  private readonly aesKey = CryptoJS.enc.Utf8.parse(CryptoConstants.AES_SECURE_KEY);
-  private readonly aesIv = CryptoJS.enc.Utf8.parse(CryptoConstants.AES_SECURE_IV);
+  private readonly aesKey = CryptoConstants.AES_SECURE_KEY;
+  private readonly aesIv = CryptoConstants.AES_SECURE_IV;
 
   /** Name of the open log database; null until `initSQL` has opened it. */
   private database: string | null = null;
@@ -255,11 +255,8 @@ export class StorageUtility {
 
   private async storeEnciphered(key: StorageKey, record: unknown): Promise<unknown> {
     try {
-      const cipherText = CryptoJS.AES.encrypt(JSON.stringify(record), this.aesKey, {
-        iv: this.aesIv,
-        mode: CryptoJS.mode.CBC,
-        padding: CryptoJS.pad.Pkcs7,
-      }).toString();
+      const text = JSON.stringify(record);
+      const cipherText = text === undefined ? '' : aesEncrypt(text, this.aesKey, this.aesIv);
       if (!cipherText) {
         return undefined;
       }
@@ -276,11 +273,7 @@ export class StorageUtility {
       return '';
     }
     try {
-      return CryptoJS.AES.decrypt(cipherText, this.aesKey, {
-        iv: this.aesIv,
-        mode: CryptoJS.mode.CBC,
-        padding: CryptoJS.pad.Pkcs7,
-      }).toString(CryptoJS.enc.Utf8);
+      return aesDecrypt(cipherText, this.aesKey, this.aesIv);
     } catch {
       return '';
     }
