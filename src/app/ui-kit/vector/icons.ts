@@ -86,6 +86,15 @@ import svg_laptop from '../../../assets/svg/icons/laptop.svg' with { loader: 'te
 import svg_link from '../../../assets/svg/icons/link.svg' with { loader: 'text' };
 import svg_media_player from '../../../assets/svg/icons/media_player.svg' with { loader: 'text' };
 import svg_network from '../../../assets/svg/icons/network.svg' with { loader: 'text' };
+import svg_network_avatar_average from '../../../assets/svg/icons/network_avatar_average.svg' with {
+  loader: 'text',
+};
+import svg_network_avatar_connected from '../../../assets/svg/icons/network_avatar_connected.svg' with {
+  loader: 'text',
+};
+import svg_network_avatar_not_connected from '../../../assets/svg/icons/network_avatar_not_connected.svg' with {
+  loader: 'text',
+};
 import svg_no_wifi from '../../../assets/svg/icons/no_wifi.svg' with { loader: 'text' };
 import svg_notifications from '../../../assets/svg/icons/notifications.svg' with { loader: 'text' };
 import svg_notifications_neutral from '../../../assets/svg/icons/notifications_neutral.svg' with {
@@ -122,6 +131,9 @@ import svg_signal_indicator_ethernet_offline from '../../../assets/svg/icons/sig
 import svg_signal_indicator_ethernet_online from '../../../assets/svg/icons/signal_indicator_ethernet_online.svg' with {
   loader: 'text',
 };
+import svg_signal_indicator_good_blue from '../../../assets/svg/icons/signal_indicator_good_blue.svg' with {
+  loader: 'text',
+};
 import svg_signal_indicator_wifi_0 from '../../../assets/svg/icons/signal_indicator_wifi_0.svg' with {
   loader: 'text',
 };
@@ -138,6 +150,12 @@ import svg_signal_indicator_wifi_4 from '../../../assets/svg/icons/signal_indica
   loader: 'text',
 };
 import svg_signal_indicator_wifi_5 from '../../../assets/svg/icons/signal_indicator_wifi_5.svg' with {
+  loader: 'text',
+};
+import svg_signal_indicators_circle_bad from '../../../assets/svg/icons/signal_indicators_circle_bad.svg' with {
+  loader: 'text',
+};
+import svg_signal_indicators_circle_okay from '../../../assets/svg/icons/signal_indicators_circle_okay.svg' with {
   loader: 'text',
 };
 import svg_smart_home from '../../../assets/svg/icons/smart_home.svg' with { loader: 'text' };
@@ -217,6 +235,9 @@ export const ICONS: Readonly<Record<string, string>> = {
   link: svg_link,
   media_player: svg_media_player,
   network: svg_network,
+  network_avatar_average: svg_network_avatar_average,
+  network_avatar_connected: svg_network_avatar_connected,
+  network_avatar_not_connected: svg_network_avatar_not_connected,
   no_wifi: svg_no_wifi,
   notifications: svg_notifications,
   notifications_neutral: svg_notifications_neutral,
@@ -237,12 +258,15 @@ export const ICONS: Readonly<Record<string, string>> = {
   signal_grey_small: svg_signal_grey_small,
   signal_indicator_ethernet_offline: svg_signal_indicator_ethernet_offline,
   signal_indicator_ethernet_online: svg_signal_indicator_ethernet_online,
+  signal_indicator_good_blue: svg_signal_indicator_good_blue,
   signal_indicator_wifi_0: svg_signal_indicator_wifi_0,
   signal_indicator_wifi_1: svg_signal_indicator_wifi_1,
   signal_indicator_wifi_2: svg_signal_indicator_wifi_2,
   signal_indicator_wifi_3: svg_signal_indicator_wifi_3,
   signal_indicator_wifi_4: svg_signal_indicator_wifi_4,
   signal_indicator_wifi_5: svg_signal_indicator_wifi_5,
+  signal_indicators_circle_bad: svg_signal_indicators_circle_bad,
+  signal_indicators_circle_okay: svg_signal_indicators_circle_okay,
   smart_home: svg_smart_home,
   status_badge_tick: svg_status_badge_tick,
   streaming_device: svg_streaming_device,

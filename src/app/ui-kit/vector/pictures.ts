@@ -3,6 +3,9 @@
 import svg_add_extender_arrived from '../../../assets/svg/pictures/add_extender_arrived.svg' with {
   loader: 'text',
 };
+import svg_add_extender_avoid_microwaves from '../../../assets/svg/pictures/add_extender_avoid_microwaves.svg' with {
+  loader: 'text',
+};
 import svg_add_extender_connection_bad from '../../../assets/svg/pictures/add_extender_connection_bad.svg' with {
   loader: 'text',
 };
@@ -15,6 +18,9 @@ import svg_add_extender_connection_okay from '../../../assets/svg/pictures/add_e
 import svg_add_extender_expand_network from '../../../assets/svg/pictures/add_extender_expand_network.svg' with {
   loader: 'text',
 };
+import svg_add_extender_keep_the_device from '../../../assets/svg/pictures/add_extender_keep_the_device.svg' with {
+  loader: 'text',
+};
 import svg_add_extender_orvane_plugin_in from '../../../assets/svg/pictures/add_extender_orvane_plugin_in.svg' with {
   loader: 'text',
 };
@@ -22,6 +28,9 @@ import svg_add_extender_orvane_press_router_wps from '../../../assets/svg/pictur
   loader: 'text',
 };
 import svg_add_extender_orvane_press_wps from '../../../assets/svg/pictures/add_extender_orvane_press_wps.svg' with {
+  loader: 'text',
+};
+import svg_add_extender_place_the_device from '../../../assets/svg/pictures/add_extender_place_the_device.svg' with {
   loader: 'text',
 };
 import svg_add_extender_telmar_plugin_in from '../../../assets/svg/pictures/add_extender_telmar_plugin_in.svg' with {
@@ -107,6 +116,9 @@ import svg_telmar_64 from '../../../assets/svg/pictures/telmar_64.svg' with { lo
 import svg_telmar_power from '../../../assets/svg/pictures/telmar_power.svg' with {
   loader: 'text',
 };
+import svg_telmar_power_on from '../../../assets/svg/pictures/telmar_power_on.svg' with {
+  loader: 'text',
+};
 import svg_telmar_sticker from '../../../assets/svg/pictures/telmar_sticker.svg' with {
   loader: 'text',
 };
@@ -125,13 +137,16 @@ import svg_wifi_required from '../../../assets/svg/pictures/wifi_required.svg' w
 
 export const PICTURES: Readonly<Record<string, string>> = {
   add_extender_arrived: svg_add_extender_arrived,
+  add_extender_avoid_microwaves: svg_add_extender_avoid_microwaves,
   add_extender_connection_bad: svg_add_extender_connection_bad,
   add_extender_connection_good: svg_add_extender_connection_good,
   add_extender_connection_okay: svg_add_extender_connection_okay,
   add_extender_expand_network: svg_add_extender_expand_network,
+  add_extender_keep_the_device: svg_add_extender_keep_the_device,
   add_extender_orvane_plugin_in: svg_add_extender_orvane_plugin_in,
   add_extender_orvane_press_router_wps: svg_add_extender_orvane_press_router_wps,
   add_extender_orvane_press_wps: svg_add_extender_orvane_press_wps,
+  add_extender_place_the_device: svg_add_extender_place_the_device,
   add_extender_telmar_plugin_in: svg_add_extender_telmar_plugin_in,
   add_extender_telmar_press_wps: svg_add_extender_telmar_press_wps,
   add_extender_tips: svg_add_extender_tips,
@@ -163,6 +178,7 @@ export const PICTURES: Readonly<Record<string, string>> = {
   telmar: svg_telmar,
   telmar_64: svg_telmar_64,
   telmar_power: svg_telmar_power,
+  telmar_power_on: svg_telmar_power_on,
   telmar_sticker: svg_telmar_sticker,
   turn_off_your_device: svg_turn_off_your_device,
   turn_on_off_your_device: svg_turn_on_off_your_device,

@@ -48,6 +48,10 @@ describe('VectorRegistry', () => {
     'wifi_required',
     'orvane_64',
     'telmar',
+    'network_avatar_average',
+    'signal_indicators_circle_bad',
+    'add_extender_avoid_microwaves',
+    'telmar_power_on',
   ])('has %s', (name) => {
     expect(VectorRegistry.has(name)).toBe(true);
   });
