@@ -1,5 +1,5 @@
 // The app's icons (assets/svg/icons), built into the main bundle.
-// Regenerate this list when an icon file is added: one import and one entry per file.
+// A new icon file needs one import and one entry here.
 import svg_appliance from '../../../assets/svg/icons/appliance.svg' with { loader: 'text' };
 import svg_audio from '../../../assets/svg/icons/audio.svg' with { loader: 'text' };
 import svg_avatar_device_bad from '../../../assets/svg/icons/avatar_device_bad.svg' with {

@@ -1,5 +1,6 @@
 // The app's illustrations (assets/svg/pictures). Loaded as a chunk of its own
 // the first time a screen shows one, so they stay out of the start-up bundle.
+// A new picture file needs one import and one entry here and its name in picture-names.ts.
 import svg_add_extender_arrived from '../../../assets/svg/pictures/add_extender_arrived.svg' with {
   loader: 'text',
 };
