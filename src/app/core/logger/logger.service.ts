@@ -95,7 +95,7 @@ export class Logger {
 
   /** Masked data with its message ("Not Available" when there is none). */
   getDevData(message: string | undefined, data: unknown): DevData {
-    return { data: this.maskOrThrow(data), message: message ? message : NOT_AVAILABLE };
+    return { data: this.encryptSensitiveData(data), message: message ? message : NOT_AVAILABLE };
   }
 
   /**
