@@ -1,6 +1,8 @@
 import { inject, Injectable, NgZone } from '@angular/core';
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
 
+import { Logger } from '@core/logger/logger.service';
+
 /** What a display component hands the player. */
 export interface VectorAnimationRequest {
   container: Element;
@@ -24,6 +26,7 @@ export interface VectorAnimationHandle {
 @Injectable({ providedIn: 'root' })
 export class VectorAnimationPlayer {
   private readonly zone = inject(NgZone);
+  private readonly logger = inject(Logger);
   private player?: LottiePlayer;
   private loading?: Promise<LottiePlayer>;
 
@@ -51,7 +54,8 @@ export class VectorAnimationPlayer {
           }),
         );
       },
-      () => undefined,
+      (error: unknown) =>
+        this.logger.error({ devMsg: 'Vector animation could not be played', error }),
     );
     return {
       destroy: () => {
