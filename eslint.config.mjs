@@ -27,6 +27,19 @@ export default tseslint.config(
       // Plugin stand-ins and route handlers keep the async shape of what they implement.
       '@typescript-eslint/require-await': 'off',
       'local/page-boundaries': 'error',
+      // Ionic's barrel drags every component into the bundle; its entry points do not.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: 'Import from the entry point of the piece, e.g. @ionic/angular/ion-content.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/component-selector': [
         'error',

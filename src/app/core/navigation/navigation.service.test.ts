@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Style } from '@capacitor/status-bar';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { DeviceInfoConstants } from '@core/constants/device-info-constants';
 import { Logger } from '@core/logger/logger.service';

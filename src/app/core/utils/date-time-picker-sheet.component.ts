@@ -1,5 +1,5 @@
 import { Component, inject, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 /** What the sheet hands back when it closes with a pick. */
 export const PICKER_CONFIRM_ROLE = 'confirm';

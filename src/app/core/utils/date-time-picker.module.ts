@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonDatetime } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
 
 import { DateTimePickerSheetComponent } from './date-time-picker-sheet.component';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AppConstants } from '@core/constants/app-constants';
 import { Logger } from '@core/logger/logger.service';

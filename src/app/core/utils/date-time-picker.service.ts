@@ -1,5 +1,5 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AppConstants } from '@core/constants/app-constants';
 import { Logger } from '@core/logger/logger.service';
@@ -15,7 +15,6 @@ import {
   type PickerRequest,
 } from './date-picker-request';
 import { PICKER_CONFIRM_ROLE } from './date-time-picker-sheet.component';
-import { DateTimePickerModule } from './date-time-picker.module';
 import { pickedTime } from './picked-time';
 import type { TimePickerMode, TimePickerOpener } from './time-picker-result';
 
@@ -84,6 +83,8 @@ export class DateTimePicker {
   }
 
   private async presentSheet(request: PickerRequest): Promise<string | undefined> {
+    // The sheet and Ionic's date-time control load on first use, not with the app.
+    const { DateTimePickerModule } = await import('./date-time-picker.module');
     const sheet = await this.injector.get(ModalController).create({
       component: DateTimePickerModule.sheet,
       componentProps: {

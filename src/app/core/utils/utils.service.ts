@@ -1,5 +1,4 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import CryptoJS from 'crypto-js';
 import { addHours, format } from 'date-fns';
 import type { Observable } from 'rxjs';
 
@@ -31,6 +30,7 @@ import { macToCloudForm, macToEntryForm } from './mac-text';
 import type { TimePickerMode, TimePickerOpener } from './time-picker-result';
 import type { ValidationResult } from './validation-result';
 import { wifiQrText } from './wifi-qr-text';
+import { passphraseDecrypt } from '@core/logger/log-cipher';
 
 const VALID: ValidationResult = { status: true, message: '' };
 
@@ -223,10 +223,10 @@ export class Utils {
    */
   decryptL1Headers(): void {
     try {
-      const plain = CryptoJS.AES.decrypt(
+      const plain = passphraseDecrypt(
         CryptoConstants.ENCRYPT_L1_HEADERS,
         environment.AES_SECURE_KEY,
-      ).toString(CryptoJS.enc.Utf8);
+      );
       const headers: unknown = JSON.parse(plain);
       if (headers && typeof headers === 'object' && !Array.isArray(headers)) {
         CryptoConstants.DECRYPT_L1_HEADERS = Object.fromEntries(

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonToggle } from '@ionic/angular';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 
 import { QxToggleComponent } from './qx-toggle.component';
 
