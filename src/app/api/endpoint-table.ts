@@ -1,7 +1,7 @@
 import { AuthConstants } from '@core/constants/auth-constants';
 import { environment } from '@core/environment/environment';
+import { macToCloudForm } from '@core/utils/mac-text';
 
-import { toCloudMac } from './mac-address';
 import type { RequestModel } from './request-model';
 import { ResponseModels } from './response-models';
 
@@ -88,7 +88,11 @@ export class EndpointTable extends ResponseModels {
       throw new Error(`No endpoint path for "${key}"`);
     }
     let path = fillPlaceholder(template, '{uuid}', pathValue(AuthConstants.USER_UUID_REMOTE ?? ''));
-    path = fillPlaceholder(path, '{{ROOT_MAC}}', pathValue(toCloudMac(AuthConstants.ROOT_MAC)));
+    path = fillPlaceholder(
+      path,
+      '{{ROOT_MAC}}',
+      pathValue(macToCloudForm(AuthConstants.ROOT_MAC ?? '')),
+    );
     path = fillPlaceholder(
       path,
       '{{T_AUTH}}',

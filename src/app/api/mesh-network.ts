@@ -1,7 +1,8 @@
+import { macToCloudForm } from '@core/utils/mac-text';
+
 import type { MeshLink, MeshNetworkInfo, WifiPointRecord } from './models/mesh-network-info';
 import type { MirelQuality, PhyRate, WifiPointLinkFacts } from './models/wifi-point-details';
 import { isRecord, listOf, textOf } from './models/value-guards';
-import { toCloudMac } from './mac-address';
 
 /** Texts of the uplink labels and rate units, in the chosen language. */
 export interface MeshTexts {
@@ -46,7 +47,7 @@ export function normalizeMesh(info: MeshNetworkInfo): void {
   }
   for (const point of points) {
     if (typeof point.macaddress === 'string') {
-      point.macaddress = toCloudMac(point.macaddress);
+      point.macaddress = macToCloudForm(point.macaddress);
     }
   }
   info.aps = points;
