@@ -18,9 +18,9 @@ const TOP_MEMBERS = ['username', 'password', 'pin'] as const;
 
 export const MASKED_TOKEN = '*****';
 
-type JsonRecord = Record<string, unknown>;
+export type JsonRecord = Record<string, unknown>;
 
-function isRecord(value: unknown): value is JsonRecord {
+export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -54,11 +54,14 @@ export function maskMacIpValue(value: unknown, cipher: Cipher): unknown {
   return JSON.parse(maskMacIp(text, cipher));
 }
 
-function errorReplacer(_key: string, value: unknown): unknown {
-  if (value instanceof Error) {
-    return { name: value.name, message: value.message };
-  }
-  return value;
+/** A failure as a record that survives JSON (an Error's own JSON form is empty). */
+export function describeFailure(failure: unknown): unknown {
+  return failure instanceof Error ? { name: failure.name, message: failure.message } : failure;
+}
+
+/** `JSON.stringify` replacer that keeps every Error's name and message. */
+export function errorReplacer(_key: string, value: unknown): unknown {
+  return describeFailure(value);
 }
 
 function encipherMembers(record: JsonRecord, members: readonly string[], cipher: Cipher): void {

@@ -1,7 +1,8 @@
 import { type Cipher, maskMacIp, maskMacIpValue, maskSensitiveData } from './log-masking';
 import type { AppLogEntry, AppLogLevel, DebugLogEntry, LogEntry } from './log-message';
 
-const NOT_AVAILABLE = 'Not Available';
+/** The message of a record logged without one. */
+export const NOT_AVAILABLE = 'Not Available';
 
 /** What a log call hands over, unmasked, as plain JSON data. */
 export interface RawAppLog {

@@ -8,7 +8,15 @@ import { StorageUtility } from '@core/storage/storage-utility.service';
 
 import { passphraseDecrypt, passphraseEncrypt } from './log-cipher';
 import { LogMasker } from './log-masker';
-import { maskMacIp, maskMacIpValue, maskSensitiveData } from './log-masking';
+import {
+  describeFailure,
+  errorReplacer,
+  isRecord,
+  type JsonRecord,
+  maskMacIp,
+  maskMacIpValue,
+  maskSensitiveData,
+} from './log-masking';
 import type {
   ApiResponseLogRecord,
   AppLogLevel,
@@ -17,9 +25,8 @@ import type {
   LogEntry,
   LogMessage,
 } from './log-message';
-import type { RawAppLog, RawDebugLog, RawLog } from './log-record';
+import { NOT_AVAILABLE, type RawAppLog, type RawDebugLog, type RawLog } from './log-record';
 
-const NOT_AVAILABLE = 'Not Available';
 const API_CALL_SUCCESS = 'Api call success.';
 const API_IN_QUEUE = 'Api in queue, yet to respond.';
 const PARSE_FAILED = 'Unable to parse App Logs';
@@ -30,21 +37,6 @@ const CONSOLE_PREFIX: Readonly<Record<AppLogLevel | 'debug', string>> = {
   error: 'Logger Error: ',
   debug: 'Logger debug: ',
 };
-
-type JsonRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A failure as a record that survives JSON (an Error's own JSON form is empty). */
-function describeFailure(failure: unknown): unknown {
-  return failure instanceof Error ? { name: failure.name, message: failure.message } : failure;
-}
-
-function failureReplacer(_key: string, value: unknown): unknown {
-  return describeFailure(value);
-}
 
 /**
  * The app's logger. Each record goes to the console and, with everything that
@@ -105,7 +97,7 @@ export class Logger {
    */
   encryptSensitiveData<T>(value: T): T {
     try {
-      return this.maskOrThrow(value) as T;
+      return maskSensitiveData(value, this.cipher) as T;
     } catch {
       return undefined as T;
     }
@@ -252,7 +244,7 @@ export class Logger {
     const level = raw.level;
     let text: string;
     try {
-      text = JSON.stringify(raw, failureReplacer);
+      text = JSON.stringify(raw, errorReplacer);
     } catch {
       if (raw.level === 'debug' || !('error' in raw)) {
         // Data without a JSON form (it refers to itself) cannot be masked: nothing is stored.
@@ -260,7 +252,7 @@ export class Logger {
         return;
       }
       try {
-        text = JSON.stringify({ ...raw, error: String(raw.error) }, failureReplacer);
+        text = JSON.stringify({ ...raw, error: String(raw.error) }, errorReplacer);
       } catch {
         this.emit(level, consoleMessage, null, null);
         return;
@@ -299,10 +291,6 @@ export class Logger {
       masked['error'] = this.cryptoAESEncryption(error);
     }
     return masked;
-  }
-
-  private maskOrThrow(value: unknown): unknown {
-    return maskSensitiveData(value, this.cipher);
   }
 
   private readonly cipher = (value: unknown): string => this.cryptoAESEncryption(value);
