@@ -451,6 +451,15 @@ describe('Logger', () => {
       expect(logger.cryptoAESDecryption(success)).toBe('{"ok":1}');
     });
 
+    it('keeps a request whose stored error answer is plain text, that text enciphered', async () => {
+      request(5);
+      await storage.storeApiResponseLog(5, 'error', logger.cryptoAESEncryption('Request Timeout'));
+      const [entry] = (await logger.initializeLogs()) as DebugLogEntry[];
+      const errorResponse = (entry.debug_info.data as Record<string, string>)['errorResponse'];
+      expect(logger.cryptoAESDecryption(errorResponse)).toBe('Request Timeout');
+      expect(logger.apiResponseMap.size).toBe(0);
+    });
+
     it('leaves out a row that does not parse and keeps the others', async () => {
       logger.info({ msg: 'one' });
       await storage.storeAppLog('{not json');

@@ -197,7 +197,6 @@ export class Logger {
     const id = Number(data['id']);
     const stored = this.apiResponseMap.get(id);
     if (stored) {
-      const responseText = this.cryptoAESDecryption(stored.response);
       const receivedAt = new Date(stored.date);
       data['receivedAt'] = logDateText(receivedAt);
       const seconds = Math.round(
@@ -208,9 +207,12 @@ export class Logger {
       }
       const type = stored.type as ResultStatus;
       if (type === ResultStatus.SUCCESS) {
-        data['successResponse'] = full ? this.cryptoAESEncryption(responseText) : API_CALL_SUCCESS;
+        // Only the full list carries the answer itself; the others need not decipher it.
+        data['successResponse'] = full
+          ? this.cryptoAESEncryption(this.cryptoAESDecryption(stored.response))
+          : API_CALL_SUCCESS;
       } else if (type === ResultStatus.ERROR) {
-        data['errorResponse'] = this.maskErrorResult(responseText);
+        data['errorResponse'] = this.maskErrorResult(this.cryptoAESDecryption(stored.response));
       }
       this.apiResponseMap.delete(id);
     } else if (this.apiQueueMap.has(id)) {
@@ -279,9 +281,18 @@ export class Logger {
     }
   }
 
-  /** A stored error result: its body enciphered, addresses in the rest masked. */
+  /**
+   * A stored error result: its body enciphered, addresses in the rest masked.
+   * An answer that is not a JSON record is enciphered whole, so its request
+   * stays in the list.
+   */
   private maskErrorResult(responseText: string): unknown {
-    const result: unknown = JSON.parse(responseText);
+    let result: unknown;
+    try {
+      result = JSON.parse(responseText);
+    } catch {
+      return this.cryptoAESEncryption(responseText);
+    }
     if (!isRecord(result)) {
       return this.cryptoAESEncryption(result);
     }
