@@ -549,37 +549,18 @@ export class DataStore {
 
   /** First profile per upper-cased member id. */
   private profileIndex(): Map<string, MemberProfile> {
-    const index = new Map<string, MemberProfile>();
-    for (const profile of this.profiles()) {
-      const key = macUpper(profile.member_id);
-      if (!index.has(key)) {
-        index.set(key, profile);
-      }
-    }
-    return index;
+    return firstByKey(this.profiles(), (profile) => macUpper(profile.member_id));
   }
 
   /** First profile per member id as stored (the WiFi-point naming compares it unchanged). */
   private profileIndexExact(): Map<string, MemberProfile> {
-    const index = new Map<string, MemberProfile>();
-    for (const profile of this.profiles()) {
-      const key = textOf(profile.member_id);
-      if (!index.has(key)) {
-        index.set(key, profile);
-      }
-    }
-    return index;
+    return firstByKey(this.profiles(), (profile) => textOf(profile.member_id));
   }
 
   /** First device per upper-cased id; devices without id are left out. */
   private deviceIndex(): Map<string, ClientDeviceRecord> {
-    const index = new Map<string, ClientDeviceRecord>();
-    for (const record of this.device_list) {
-      const key = macUpper(record.id);
-      if (key !== '' && !index.has(key)) {
-        index.set(key, record);
-      }
-    }
+    const index = firstByKey(this.device_list, (record) => macUpper(record.id));
+    index.delete('');
     return index;
   }
 }
@@ -587,6 +568,18 @@ export class DataStore {
 /** The account's feature words, filled at login. */
 function accountFeatures(): string[] {
   return listOf<string>(AuthConstants.FEATURES);
+}
+
+/** The first item of each key, in list order. */
+function firstByKey<T>(items: readonly T[], keyOf: (item: T) => string): Map<string, T> {
+  const index = new Map<string, T>();
+  for (const item of items) {
+    const key = keyOf(item);
+    if (!index.has(key)) {
+      index.set(key, item);
+    }
+  }
+  return index;
 }
 
 function macUpper(value: unknown): string {
