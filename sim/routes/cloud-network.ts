@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { Household } from '../household';
 import type { SimState } from '../state';
@@ -69,190 +69,193 @@ function applyWifiChange(record: Json, change: Json): string | undefined {
 /** The cloud's endpoints on one network, its WiFi points and its stations. */
 export function registerNetworkRoutes(app: FastifyInstance, state: SimState): void {
   const h = (): Household => state.household;
-
-  /** Only the gateway on the account is a network of this user; anything else is unknown. */
-  const onNetwork = (req: FastifyRequest<{ Params: MacParams }>, reply: FastifyReply): boolean => {
-    const { gateway, subscriber } = h();
-    const mine =
-      sameMac(req.params.mac, gateway.mac) &&
-      subscriber.home_wifis.some((m) => sameMac(m, gateway.mac));
-    if (!mine) {
-      void fail(reply, 404, 'Network not found');
-    }
-    return mine;
-  };
-
   const findMember = (id: string) => h().members.find((m) => sameMac(m['id'], id));
+  const deviceStatus = (mac: string) =>
+    Object.entries(h().device_status).find(([known]) => sameMac(known, mac))?.[1];
 
-  // Home WiFi
-  app.get<{ Params: MacParams }>('/homehub/networks/:mac/main_wifi', async (req, reply) =>
-    onNetwork(req, reply) ? h().home_wifi : reply,
-  );
-  app.patch<{ Params: MacParams; Body: unknown }>(
-    '/homehub/networks/:mac/main_wifi',
-    async (req, reply) => {
-      if (!onNetwork(req, reply)) {
-        return reply;
+  // Routes on one network (its gateway's MAC in the path).
+  void app.register(async (network) => {
+    // Only the gateway on the account is a network of this user; anything else is unknown.
+    network.addHook<{ Params: MacParams }>('preHandler', async (req, reply) => {
+      const { gateway, subscriber } = h();
+      const mine =
+        sameMac(req.params.mac, gateway.mac) &&
+        subscriber.home_wifis.some((m) => sameMac(m, gateway.mac));
+      if (!mine) {
+        return fail(reply, 404, 'Network not found');
       }
+    });
+
+    /** A read that hands out one section of the household as it is. */
+    const section = (path: string, read: () => unknown) => network.get(path, async () => read());
+
+    // Home WiFi
+    section('/homehub/networks/:mac/main_wifi', () => h().home_wifi);
+    network.patch<{ Body: unknown }>('/homehub/networks/:mac/main_wifi', async (req, reply) => {
       if (!isRecord(req.body)) {
         return fail(reply, 400, 'A WiFi network record is expected');
       }
       const problem = applyWifiChange(h().home_wifi, req.body);
       return problem ? fail(reply, 400, problem) : h().home_wifi;
-    },
-  );
+    });
 
-  // Guest WiFi
-  app.get<{ Params: MacParams }>('/homehub/networks/:mac/guest_wifis', async (req, reply) =>
-    onNetwork(req, reply) ? h().guest_wifis : reply,
-  );
-  app.patch<{ Params: MacParams & { guestId: string }; Body: unknown }>(
-    '/homehub/networks/:mac/guest_wifis/:guestId',
-    async (req, reply) => {
-      if (!onNetwork(req, reply)) {
-        return reply;
-      }
-      const guest = h().guest_wifis.find((g) => g['id'] === req.params.guestId);
-      if (!guest) {
-        return fail(reply, 404, 'Guest network not found');
-      }
-      if (!isRecord(req.body)) {
-        return fail(reply, 400, 'A WiFi network record is expected');
-      }
-      const problem = applyWifiChange(guest, req.body);
-      return problem ? fail(reply, 400, problem) : guest;
-    },
-  );
+    // Guest WiFi
+    section('/homehub/networks/:mac/guest_wifis', () => h().guest_wifis);
+    network.patch<{ Params: { guestId: string }; Body: unknown }>(
+      '/homehub/networks/:mac/guest_wifis/:guestId',
+      async (req, reply) => {
+        const guest = h().guest_wifis.find((g) => g['id'] === req.params.guestId);
+        if (!guest) {
+          return fail(reply, 404, 'Guest network not found');
+        }
+        if (!isRecord(req.body)) {
+          return fail(reply, 400, 'A WiFi network record is expected');
+        }
+        const problem = applyWifiChange(guest, req.body);
+        return problem ? fail(reply, 400, problem) : guest;
+      },
+    );
 
-  // Notification policy of the whole network
-  app.get<{ Params: MacParams }>('/homehub/networks/:mac/policies', async (req, reply) =>
-    onNetwork(req, reply) ? h().policy : reply,
-  );
-  app.put<{ Params: MacParams; Body: unknown }>(
-    '/homehub/networks/:mac/policies',
-    async (req, reply) => {
-      if (!onNetwork(req, reply)) {
-        return reply;
-      }
+    // Notification policy of the whole network
+    section('/homehub/networks/:mac/policies', () => h().policy);
+    network.put<{ Body: unknown }>('/homehub/networks/:mac/policies', async (req, reply) => {
       const policy = isRecord(req.body) ? req.body['access_policy'] : undefined;
       if (typeof policy !== 'string' || !ACCESS_POLICIES.includes(policy)) {
         return fail(reply, 400, 'access_policy is not valid');
       }
       h().policy['access_policy'] = policy;
       return h().policy;
-    },
-  );
+    });
 
-  // Stations and the mesh
-  app.get<{ Params: MacParams }>('/home-hub/networks/:mac/members', async (req, reply) =>
-    onNetwork(req, reply) ? h().members : reply,
-  );
-  app.patch<{ Params: MacParams & { deviceId: string }; Body: unknown }>(
-    '/home-hub/networks/:mac/members/:deviceId',
-    async (req, reply) => {
-      if (!onNetwork(req, reply)) {
-        return reply;
-      }
-      const member = findMember(req.params.deviceId);
-      if (!member || member['extender_id']) {
-        return fail(reply, 404, 'Station not found');
-      }
-      const body = req.body;
-      if (!isRecord(body)) {
-        return fail(reply, 400, 'A station change is expected');
-      }
-      if (body['paused'] !== undefined && typeof body['paused'] !== 'boolean') {
-        return fail(reply, 400, 'paused must be a boolean');
-      }
-      const policy = body['policy'];
-      if (policy !== undefined) {
-        const ok =
-          isRecord(policy) &&
-          typeof policy['access_policy'] === 'string' &&
-          ACCESS_POLICIES.includes(policy['access_policy']) &&
-          (policy['schedules'] === undefined || Array.isArray(policy['schedules']));
-        if (!ok) {
-          return fail(reply, 400, 'policy is not valid');
+    // Stations and the mesh
+    section('/home-hub/networks/:mac/members', () => h().members);
+    network.patch<{ Params: { deviceId: string }; Body: unknown }>(
+      '/home-hub/networks/:mac/members/:deviceId',
+      async (req, reply) => {
+        const member = findMember(req.params.deviceId);
+        if (!member || member['extender_id']) {
+          return fail(reply, 404, 'Station not found');
         }
-        member['policy'] = { schedules: [], ...policy };
-      }
-      if (body['paused'] !== undefined) {
-        member['paused'] = body['paused'];
-      }
-      return member;
-    },
-  );
-  app.delete<{ Params: MacParams & { deviceId: string } }>(
-    '/home-hub/networks/:mac/stations/:deviceId',
-    async (req, reply) => {
-      if (!onNetwork(req, reply)) {
-        return reply;
-      }
-      const member = findMember(req.params.deviceId);
-      if (!member || member['extender_id']) {
-        return fail(reply, 404, 'Station not found');
-      }
-      if (member['connected'] === true) {
-        return fail(reply, 409, 'Station is connected');
-      }
-      h().members = h().members.filter((m) => m !== member);
-      h().member_profiles = h().member_profiles.filter(
-        (p) => !sameMac(p['member_id'], member['id']),
-      );
-      return { message: 'Station deleted' };
-    },
-  );
-  app.get<{ Params: MacParams }>('/home-hub/networks/:mac/mesh', async (req, reply) =>
-    onNetwork(req, reply) ? h().mesh : reply,
-  );
+        const body = req.body;
+        if (!isRecord(body)) {
+          return fail(reply, 400, 'A station change is expected');
+        }
+        if (body['paused'] !== undefined && typeof body['paused'] !== 'boolean') {
+          return fail(reply, 400, 'paused must be a boolean');
+        }
+        const policy = body['policy'];
+        if (policy !== undefined) {
+          const ok =
+            isRecord(policy) &&
+            typeof policy['access_policy'] === 'string' &&
+            ACCESS_POLICIES.includes(policy['access_policy']) &&
+            (policy['schedules'] === undefined || Array.isArray(policy['schedules']));
+          if (!ok) {
+            return fail(reply, 400, 'policy is not valid');
+          }
+          member['policy'] = { schedules: [], ...policy };
+        }
+        if (body['paused'] !== undefined) {
+          member['paused'] = body['paused'];
+        }
+        return member;
+      },
+    );
+    network.delete<{ Params: { deviceId: string } }>(
+      '/home-hub/networks/:mac/stations/:deviceId',
+      async (req, reply) => {
+        const member = findMember(req.params.deviceId);
+        if (!member || member['extender_id']) {
+          return fail(reply, 404, 'Station not found');
+        }
+        if (member['connected'] === true) {
+          return fail(reply, 409, 'Station is connected');
+        }
+        h().members = h().members.filter((m) => m !== member);
+        h().member_profiles = h().member_profiles.filter(
+          (p) => !sameMac(p['member_id'], member['id']),
+        );
+        return { message: 'Station deleted' };
+      },
+    );
+    section('/home-hub/networks/:mac/mesh', () => h().mesh);
 
-  // Member profiles: names, categories and bandwidth priority
-  app.get<{ Params: MacParams }>(
-    '/station-profiles/networks/:mac/member_profiles',
-    async (req, reply) => (onNetwork(req, reply) ? h().member_profiles : reply),
-  );
-  app.get<{ Params: MacParams & { deviceId: string } }>(
-    '/station-profiles/networks/:mac/member_profiles/:deviceId',
-    async (req, reply) => {
-      if (!onNetwork(req, reply)) {
-        return reply;
+    // Member profiles: names, categories and bandwidth priority
+    section('/station-profiles/networks/:mac/member_profiles', () => h().member_profiles);
+    network.get<{ Params: { deviceId: string } }>(
+      '/station-profiles/networks/:mac/member_profiles/:deviceId',
+      async (req, reply) => {
+        const profile = h().member_profiles.find((p) =>
+          sameMac(p['member_id'], req.params.deviceId),
+        );
+        return profile ?? fail(reply, 404, 'Member profile not found');
+      },
+    );
+    network.put<{ Params: { deviceId: string }; Body: unknown }>(
+      '/station-profiles/networks/:mac/member_profiles/:deviceId',
+      async (req, reply) => {
+        if (!isRecord(req.body)) {
+          return fail(reply, 400, 'A member profile is expected');
+        }
+        const id = cloudMac(req.params.deviceId);
+        const known =
+          h().members.some((m) => sameMac(m['id'], id)) ||
+          h().mesh.aps.some((ap) => sameMac(ap['macaddress'], id));
+        if (!known) {
+          return fail(reply, 404, 'Station not found');
+        }
+        const profile = { ...req.body, member_id: id };
+        const index = h().member_profiles.findIndex((p) => sameMac(p['member_id'], id));
+        if (index < 0) {
+          h().member_profiles.push(profile);
+        } else {
+          h().member_profiles[index] = profile;
+        }
+        return profile;
+      },
+    );
+
+    // The gateway: reboot and router management
+    network.post<{ Params: MacParams }>('/devicehub/devices/:mac/system/reboot', async (req) => {
+      const status = deviceStatus(req.params.mac);
+      if (status) {
+        status['last_boot'] = Date.now();
       }
-      const profile = h().member_profiles.find((p) => sameMac(p['member_id'], req.params.deviceId));
-      return profile ?? fail(reply, 404, 'Member profile not found');
-    },
-  );
-  app.put<{ Params: MacParams & { deviceId: string }; Body: unknown }>(
-    '/station-profiles/networks/:mac/member_profiles/:deviceId',
-    async (req, reply) => {
-      if (!onNetwork(req, reply)) {
-        return reply;
-      }
-      if (!isRecord(req.body)) {
-        return fail(reply, 400, 'A member profile is expected');
-      }
-      const id = cloudMac(req.params.deviceId);
-      const known =
-        h().members.some((m) => sameMac(m['id'], id)) ||
-        h().mesh.aps.some((ap) => sameMac(ap['macaddress'], id));
-      if (!known) {
-        return fail(reply, 404, 'Station not found');
-      }
-      const profile = { ...req.body, member_id: id };
-      const index = h().member_profiles.findIndex((p) => sameMac(p['member_id'], id));
-      if (index < 0) {
-        h().member_profiles.push(profile);
-      } else {
-        h().member_profiles[index] = profile;
-      }
-      return profile;
-    },
-  );
+      return { message: 'Reboot started' };
+    });
+    section('/devicehub/devices/:mac/router/management', () => h().router_management);
+
+    // Recommendations and their configuration
+    section('/measures/networks/:mac/recommendations', () => h().recommendations);
+    section('/measures/networks/:mac/config/recommendations', () => h().recommendation_config);
+    network.patch<{ Params: { recId: string }; Body: unknown }>(
+      '/measures/networks/:mac/config/recommendation/:recId',
+      async (req, reply) => {
+        const item = h().recommendation_config.find((c) => c['rec_id'] === req.params.recId);
+        if (!item) {
+          return fail(reply, 404, 'Recommendation not found');
+        }
+        const body = req.body;
+        const ok =
+          isRecord(body) &&
+          (body['ignore'] === undefined || typeof body['ignore'] === 'boolean') &&
+          (body['ignored_devices'] === undefined ||
+            (Array.isArray(body['ignored_devices']) &&
+              body['ignored_devices'].every((d) => typeof d === 'string')));
+        if (!ok) {
+          return fail(reply, 400, 'ignore and ignored_devices are expected');
+        }
+        const config = isRecord(item['network_rec_config']) ? item['network_rec_config'] : {};
+        item['network_rec_config'] = { ...config, ...body };
+        return item;
+      },
+    );
+  });
+
+  // Any WiFi point's status and capability, and the device categories
   app.get('/station-profiles/types', async () => h().device_categories);
-
-  // WiFi points: status, capability, reboot, router management
   app.get<{ Params: MacParams }>('/device-management/devices/:mac/status', async (req, reply) => {
-    const status = Object.entries(h().device_status).find(([mac]) => sameMac(mac, req.params.mac));
-    return status ? status[1] : fail(reply, 404, 'Device not found');
+    return deviceStatus(req.params.mac) ?? fail(reply, 404, 'Device not found');
   });
   app.get<{ Params: { hw: string; sw: string } }>(
     '/devices-catalogue/hardwares/:hw/softwares/:sw',
@@ -263,53 +266,6 @@ export function registerNetworkRoutes(app: FastifyInstance, state: SimState): vo
       );
       const capability = known ? h().device_capabilities[req.params.hw] : undefined;
       return capability ?? fail(reply, 404, 'Hardware or software not found');
-    },
-  );
-  app.post<{ Params: MacParams }>('/devicehub/devices/:mac/system/reboot', async (req, reply) => {
-    if (!onNetwork(req, reply)) {
-      return reply;
-    }
-    const status = Object.entries(h().device_status).find(([mac]) => sameMac(mac, req.params.mac));
-    if (status) {
-      status[1]['last_boot'] = Date.now();
-    }
-    return { message: 'Reboot started' };
-  });
-  app.get<{ Params: MacParams }>('/devicehub/devices/:mac/router/management', async (req, reply) =>
-    onNetwork(req, reply) ? h().router_management : reply,
-  );
-
-  // Recommendations and their configuration
-  app.get<{ Params: MacParams }>('/measures/networks/:mac/recommendations', async (req, reply) =>
-    onNetwork(req, reply) ? h().recommendations : reply,
-  );
-  app.get<{ Params: MacParams }>(
-    '/measures/networks/:mac/config/recommendations',
-    async (req, reply) => (onNetwork(req, reply) ? h().recommendation_config : reply),
-  );
-  app.patch<{ Params: MacParams & { recId: string }; Body: unknown }>(
-    '/measures/networks/:mac/config/recommendation/:recId',
-    async (req, reply) => {
-      if (!onNetwork(req, reply)) {
-        return reply;
-      }
-      const item = h().recommendation_config.find((c) => c['rec_id'] === req.params.recId);
-      if (!item) {
-        return fail(reply, 404, 'Recommendation not found');
-      }
-      const body = req.body;
-      const ok =
-        isRecord(body) &&
-        (body['ignore'] === undefined || typeof body['ignore'] === 'boolean') &&
-        (body['ignored_devices'] === undefined ||
-          (Array.isArray(body['ignored_devices']) &&
-            body['ignored_devices'].every((d) => typeof d === 'string')));
-      if (!ok) {
-        return fail(reply, 400, 'ignore and ignored_devices are expected');
-      }
-      const config = isRecord(item['network_rec_config']) ? item['network_rec_config'] : {};
-      item['network_rec_config'] = { ...config, ...body };
-      return item;
     },
   );
 }
