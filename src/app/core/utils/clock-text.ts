@@ -53,13 +53,21 @@ export function twentyFourToTwelve(value: string, text: TextLookup): string {
   return `${hour % 12 || 12}:${pad2(minuteText.slice(0, 2))}&nbsp;${label}`;
 }
 
+/** A formatter of the locale; a tag Intl does not accept falls back to English rather than failing. */
+export function localeFormatter(
+  locale: string | undefined,
+  options: Intl.DateTimeFormatOptions,
+): Intl.DateTimeFormat {
+  try {
+    return new Intl.DateTimeFormat(locale, options);
+  } catch {
+    return new Intl.DateTimeFormat('en', options);
+  }
+}
+
 /** The abbreviated month of a date in the phone's own locale. */
 function phoneMonthShort(date: Date, phoneLocale: string | undefined): string {
-  try {
-    return new Intl.DateTimeFormat(phoneLocale, { month: 'short' }).format(date);
-  } catch {
-    return new Intl.DateTimeFormat('en', { month: 'short' }).format(date);
-  }
+  return localeFormatter(phoneLocale, { month: 'short' }).format(date);
 }
 
 /**

@@ -46,7 +46,7 @@ export function pickerMinimum(dateAndTime: boolean, now: Date): Date {
  */
 export function pickerDateText(date: Date, platform: PickerPlatform): string {
   const seconds = platform === 'ios' ? ':00:000' : ':00.000';
-  return `${format(date, "yyyy-MM-dd'T'HH:mm")}${seconds}${format(date, 'xxx')}`;
+  return `${localIsoText(date)}${seconds}${format(date, 'xxx')}`;
 }
 
 /** Formats the native picker uses both to read the texts above and to write its answer. */

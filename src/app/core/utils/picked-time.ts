@@ -1,15 +1,7 @@
 import { format } from 'date-fns';
 
+import { format24, localeFormatter } from './clock-text';
 import type { PickedTime } from './time-picker-result';
-
-function formatterFor(language: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  try {
-    return new Intl.DateTimeFormat(language || undefined, options);
-  } catch {
-    // A tag Intl does not accept falls back to English rather than failing the pick.
-    return new Intl.DateTimeFormat('en', options);
-  }
-}
 
 function part(
   language: string,
@@ -18,7 +10,7 @@ function part(
   options: Intl.DateTimeFormatOptions,
 ): string {
   return (
-    formatterFor(language, options)
+    localeFormatter(language || undefined, options)
       .formatToParts(date)
       .find((p) => p.type === type)?.value ?? ''
   );
@@ -32,7 +24,7 @@ export function pickedTime(date: Date, language: string): PickedTime {
   const month = part(language, date, 'month', { month: 'short' });
   return {
     time: `${clock12} ${dayHalf.toUpperCase()}`.trim(),
-    time24hr: format(date, 'HH:mm'),
+    time24hr: format24(date),
     dateTime: `${weekday} ${date.getDate()} ${month} ${clock12} ${dayHalf.toLowerCase()}`.trim(),
     rawDateTime: date,
   };
