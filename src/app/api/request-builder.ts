@@ -3,6 +3,7 @@ import { ApiAction, ContentType, HttpMethod } from '@core/enums';
 import { environment } from '@core/environment/environment';
 
 import { EndpointTable, fillPlaceholder, pathValue } from './endpoint-table';
+import { isRecord } from './models/value-guards';
 import type {
   ClaimArgs,
   CreateUserArgs,
@@ -101,8 +102,7 @@ const FORM_CONTENT = { 'Content-Type': ContentType.APPLICATION_URL_ENCODEDED } a
 
 /** The text of a required argument field; a missing one means the call cannot be built. */
 function field(args: unknown, name: string): string {
-  const value =
-    args !== null && typeof args === 'object' ? (args as Record<string, unknown>)[name] : undefined;
+  const value = isRecord(args) ? args[name] : undefined;
   if (typeof value !== 'string' && typeof value !== 'number') {
     throw new Error(`Request argument "${name}" is missing`);
   }
@@ -157,8 +157,7 @@ export class RequestBuilder extends EndpointTable {
 
   loginRemote(body: LoginRemoteBody): RequestModel {
     const extra = CryptoConstants.DECRYPT_L1_HEADERS;
-    const headers =
-      extra && typeof extra === 'object' && Object.keys(extra).length ? { ...extra } : undefined;
+    const headers = isRecord(extra) && Object.keys(extra).length > 0 ? { ...extra } : undefined;
     return this.getRequestModel(
       ApiAction.LOGIN_REMOTE,
       HttpMethod.POST,
