@@ -1,6 +1,6 @@
 import { createHash, randomUUID } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { Household } from '../household';
 import type { SimState } from '../state';
@@ -40,80 +40,68 @@ function removeWifiPoint(h: Household, ap: Json): void {
 export function registerAccountRoutes(app: FastifyInstance, state: SimState): void {
   const h = (): Household => state.household;
 
-  /** A subscriber can only reach its own records. */
-  const isSelf = (req: FastifyRequest<{ Params: UuidParams }>, reply: FastifyReply): boolean => {
-    const self = req.params.uuid === h().account.user_uuid;
-    if (!self) {
-      void fail(reply, 404, 'Subscriber not found');
+  void app.register(async (own) => {
+    // A subscriber can only reach its own records.
+    own.addHook<{ Params: UuidParams }>('preHandler', async (req, reply) => {
+      if (req.params.uuid !== h().account.user_uuid) {
+        return fail(reply, 404, 'Subscriber not found');
+      }
+    });
+    registerOwnRoutes(own, h);
+  });
+}
+
+/** The subscriber's routes, behind the check that the path names the signed-in subscriber. */
+function registerOwnRoutes(app: FastifyInstance, h: () => Household): void {
+  app.get('/subscribers/subscribers/:uuid', async () => ({
+    user_uuid: h().account.user_uuid,
+    home_wifis: h().subscriber.home_wifis,
+  }));
+
+  app.post<{ Body: unknown }>('/subscribers/subscribers/:uuid/claim', async (req, reply) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const { gateway, subscriber } = h();
+    if (
+      body['claim_type'] !== 'pin' ||
+      typeof body['mac'] !== 'string' ||
+      typeof body['pin'] !== 'string'
+    ) {
+      return fail(reply, 400, 'claim_type "pin", mac and pin are expected');
     }
-    return self;
-  };
+    if (cloudMac(body['mac']) !== cloudMac(gateway.mac)) {
+      return fail(reply, 404, 'Device not found');
+    }
+    if (
+      gateway.claimed_elsewhere ||
+      subscriber.home_wifis.some((m) => cloudMac(m) === cloudMac(gateway.mac))
+    ) {
+      return fail(reply, 490, 'Device already registered');
+    }
+    if (!gateway.online) {
+      return fail(reply, 469, 'Device is offline');
+    }
+    // Some models are claimed with the digest of the sticker secret in place of the PIN.
+    if (body['pin'] !== gateway.pin && body['pin'] !== sha256(gateway.pin)) {
+      return fail(reply, 403, 'Wrong PIN');
+    }
+    subscriber.home_wifis = [gateway.mac];
+    gateway.claimed = true;
+    return { message: 'Device claimed', mac: gateway.mac };
+  });
 
-  app.get<{ Params: UuidParams }>('/subscribers/subscribers/:uuid', async (req, reply) =>
-    isSelf(req, reply)
-      ? { user_uuid: h().account.user_uuid, home_wifis: h().subscriber.home_wifis }
-      : reply,
-  );
+  app.delete('/subscribers/subscribers/:uuid/devices', async (_req, reply) => {
+    if (h().subscriber.home_wifis.length === 0) {
+      return fail(reply, 404, 'No device on the account');
+    }
+    h().subscriber.home_wifis = [];
+    h().gateway.claimed = false;
+    h().push_registrations = [];
+    return { message: 'Devices released' };
+  });
 
-  app.post<{ Params: UuidParams; Body: unknown }>(
-    '/subscribers/subscribers/:uuid/claim',
-    async (req, reply) => {
-      if (!isSelf(req, reply)) {
-        return reply;
-      }
-      const body = isRecord(req.body) ? req.body : {};
-      const { gateway, subscriber } = h();
-      if (
-        body['claim_type'] !== 'pin' ||
-        typeof body['mac'] !== 'string' ||
-        typeof body['pin'] !== 'string'
-      ) {
-        return fail(reply, 400, 'claim_type "pin", mac and pin are expected');
-      }
-      if (cloudMac(body['mac']) !== cloudMac(gateway.mac)) {
-        return fail(reply, 404, 'Device not found');
-      }
-      if (
-        gateway.claimed_elsewhere ||
-        subscriber.home_wifis.some((m) => cloudMac(m) === cloudMac(gateway.mac))
-      ) {
-        return fail(reply, 490, 'Device already registered');
-      }
-      if (!gateway.online) {
-        return fail(reply, 469, 'Device is offline');
-      }
-      // Some models are claimed with the digest of the sticker secret in place of the PIN.
-      if (body['pin'] !== gateway.pin && body['pin'] !== sha256(gateway.pin)) {
-        return fail(reply, 403, 'Wrong PIN');
-      }
-      subscriber.home_wifis = [gateway.mac];
-      gateway.claimed = true;
-      return { message: 'Device claimed', mac: gateway.mac };
-    },
-  );
-
-  app.delete<{ Params: UuidParams }>(
-    '/subscribers/subscribers/:uuid/devices',
-    async (req, reply) => {
-      if (!isSelf(req, reply)) {
-        return reply;
-      }
-      if (h().subscriber.home_wifis.length === 0) {
-        return fail(reply, 404, 'No device on the account');
-      }
-      h().subscriber.home_wifis = [];
-      h().gateway.claimed = false;
-      h().push_registrations = [];
-      return { message: 'Devices released' };
-    },
-  );
-
-  app.delete<{ Params: UuidParams & { deviceId: string }; Querystring: { force?: string } }>(
+  app.delete<{ Params: { deviceId: string }; Querystring: { force?: string } }>(
     '/subscribers/subscribers/:uuid/devices/:deviceId',
     async (req, reply) => {
-      if (!isSelf(req, reply)) {
-        return reply;
-      }
       const ap = h().mesh.aps.find(
         (p) => cloudMac(String(p['macaddress'])) === cloudMac(req.params.deviceId),
       );
@@ -132,16 +120,10 @@ export function registerAccountRoutes(app: FastifyInstance, state: SimState): vo
   );
 
   // Push registrations of the phone
-  app.get<{ Params: UuidParams }>(
-    '/notifications/subscribers/:uuid/registrations',
-    async (req, reply) => (isSelf(req, reply) ? h().push_registrations : reply),
-  );
-  app.put<{ Params: UuidParams; Body: unknown }>(
+  app.get('/notifications/subscribers/:uuid/registrations', async () => h().push_registrations);
+  app.put<{ Body: unknown }>(
     '/notifications/subscribers/:uuid/registrations',
     async (req, reply) => {
-      if (!isSelf(req, reply)) {
-        return reply;
-      }
       const body = req.body;
       const channels =
         isRecord(body) && Array.isArray(body['channels']) ? (body['channels'] as unknown[]) : [];
@@ -156,7 +138,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: SimState): vo
       const taken = h().push_registrations.some(
         (r) =>
           Array.isArray(r['channels']) &&
-          r['channels'].some((c: Json) => tokens.includes(c['token'])),
+          r['channels'].some((c: unknown) => isRecord(c) && tokens.includes(c['token'])),
       );
       if (taken) {
         return fail(reply, 409, 'Token already registered');
@@ -168,16 +150,10 @@ export function registerAccountRoutes(app: FastifyInstance, state: SimState): vo
   );
 
   // Stored push notifications
-  app.get<{ Params: UuidParams }>(
-    '/notifications/subscribers/:uuid/notifications',
-    async (req, reply) => (isSelf(req, reply) ? h().notifications : reply),
-  );
-  app.delete<{ Params: UuidParams & { notificationId: string } }>(
+  app.get('/notifications/subscribers/:uuid/notifications', async () => h().notifications);
+  app.delete<{ Params: { notificationId: string } }>(
     '/notifications/subscribers/:uuid/notifications/:notificationId',
     async (req, reply) => {
-      if (!isSelf(req, reply)) {
-        return reply;
-      }
       const before = h().notifications.length;
       h().notifications = h().notifications.filter((n) => n['_id'] !== req.params.notificationId);
       return h().notifications.length < before
@@ -185,14 +161,8 @@ export function registerAccountRoutes(app: FastifyInstance, state: SimState): vo
         : fail(reply, 404, 'Notification not found');
     },
   );
-  app.delete<{ Params: UuidParams }>(
-    '/notifications/subscribers/:uuid/notifications',
-    async (req, reply) => {
-      if (!isSelf(req, reply)) {
-        return reply;
-      }
-      h().notifications = [];
-      return { message: 'Notifications deleted' };
-    },
-  );
+  app.delete('/notifications/subscribers/:uuid/notifications', async () => {
+    h().notifications = [];
+    return { message: 'Notifications deleted' };
+  });
 }
