@@ -104,6 +104,34 @@ describe('cloud simulation', () => {
     expect(broken.status).toBe(400);
   });
 
+  it('refuses a reset to a fixture it cannot read, keeping the household it has', async () => {
+    for (const fixture of ['no-such-fixture', '../household']) {
+      expect((await control('reset', 'POST', { fixture })).status).toBe(400);
+    }
+    expect((await control('reset', 'POST', {})).status).toBe(200);
+    expect((await (await control('household', 'GET')).json()).gateway.mac).toBe(
+      sim.state.household.gateway.mac,
+    );
+  });
+
+  it('keeps taking push registrations after one whose channels hold a non-record', async () => {
+    const register = (channels: unknown[]) =>
+      call(
+        `/cloud/notifications/subscribers/${sim.state.household.account.user_uuid}/registrations`,
+        {
+          method: 'PUT',
+          headers: {
+            authorization: `Bearer ${sim.state.tokens.issue('cloud-access', 60)}`,
+            'content-type': 'application/json',
+          },
+          body: JSON.stringify({ channels }),
+        },
+      );
+    expect((await register([{ token: 'first' }, null, 'text'])).status).toBe(200);
+    expect((await register([{ token: 'second' }])).status).toBe(200);
+    expect((await register([{ token: 'first' }])).status).toBe(409);
+  });
+
   it('reaches a route with or without a trailing "/"', async () => {
     expect((await call('/cloud/__health/')).status).toBe(200);
   });

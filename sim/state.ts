@@ -23,9 +23,10 @@ export class SimState {
     this.household = loadHousehold(fixture);
   }
 
+  /** Starts afresh; a fixture that cannot be read throws and leaves everything as it was. */
   reset(fixture = this.fixture): void {
-    this.fixture = fixture;
     this.household = loadHousehold(fixture);
+    this.fixture = fixture;
     this.faults.clear();
     this.tokens.clear();
     this.requests = [];

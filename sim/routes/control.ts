@@ -9,8 +9,12 @@ import type { TokenKind } from '../tokens';
  * plan faults, read what the app sent.
  */
 export function registerControlRoutes(app: FastifyInstance, state: SimState): void {
-  app.post<{ Body: { fixture?: string } | null }>('/__sim/reset', async (req) => {
-    state.reset(req.body?.fixture);
+  app.post<{ Body: { fixture?: string } | null }>('/__sim/reset', async (req, reply) => {
+    try {
+      state.reset(req.body?.fixture);
+    } catch {
+      return reply.code(400).send({ message: 'no such fixture' });
+    }
     return { ok: true };
   });
 

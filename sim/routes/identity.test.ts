@@ -47,6 +47,19 @@ describe('identity service sign-in page', () => {
     expect(html).not.toContain('<script>');
   });
 
+  it('shows the page, escaped, when the query names the state twice', async () => {
+    const query = new URLSearchParams([
+      ['client_id', 'home-wifi-ios'],
+      ['redirect_uri', devRedirect()],
+      ['response_type', 'code'],
+      ['state', '"><b>'],
+      ['state', 'again'],
+    ]);
+    const res = await fetch(`${sim.origin}/idp/oauth/authorize?${query.toString()}`);
+    expect(res.status).toBe(200);
+    expect(await res.text()).not.toContain('<b>');
+  });
+
   it.each([
     [
       'an unknown client',

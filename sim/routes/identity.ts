@@ -35,8 +35,12 @@ function redirectWith(
 }
 
 function signInPage(fields: Form, username: string, failed: boolean): string {
+  // String(): a query naming a field twice gives a list.
   const hidden = ['client_id', 'redirect_uri', 'state', 'nonce']
-    .map((name) => `<input type="hidden" name="${name}" value="${escapeHtml(fields[name] ?? '')}">`)
+    .map(
+      (name) =>
+        `<input type="hidden" name="${name}" value="${escapeHtml(String(fields[name] ?? ''))}">`,
+    )
     .join('\n      ');
   return `<!doctype html>
 <html lang="en">
