@@ -255,12 +255,14 @@ export class StorageUtility {
 
   private async storeEnciphered(key: StorageKey, record: unknown): Promise<unknown> {
     try {
+      // A value without a JSON form (undefined, a function) has nothing to store.
       const text = JSON.stringify(record);
-      const cipherText = text === undefined ? '' : aesEncrypt(text, this.aesKey, this.aesIv);
-      if (!cipherText) {
-        return undefined;
+      if (text !== undefined) {
+        await this.native.preferences.set({
+          key,
+          value: aesEncrypt(text, this.aesKey, this.aesIv),
+        });
       }
-      await this.native.preferences.set({ key, value: cipherText });
       return undefined;
     } catch (failure) {
       return failure;
