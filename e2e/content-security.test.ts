@@ -31,7 +31,9 @@ describe('content security policy', () => {
       });
       await page.goto(`${app.sim.origin}${path}`);
       await page.locator('ion-content').first().waitFor();
-      await page.waitForTimeout(1500);
+      // Lazy chunks, fonts and pictures arrive after the load event; a violation
+      // would come with one of them.
+      await page.waitForLoadState('networkidle');
       const violations = await page.evaluate(
         () => (window as unknown as { cspViolations?: string[] }).cspViolations ?? [],
       );

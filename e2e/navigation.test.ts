@@ -62,11 +62,16 @@ async function settle(page: Page): Promise<void> {
   );
 }
 
+/** Waits until the page the app has just loaded has entered. */
+async function entered(page: Page): Promise<void> {
+  await hookReady(page, 'navigationTest');
+  await vi.waitFor(async () => expect((await current(page)).enterMs).not.toBeNull(), WAIT);
+}
+
 /** Opens the app on a page and waits until that page has entered. */
 async function openAt(app: AppHarness, path: string): Promise<Page> {
   const page = await app.open(path);
-  await hookReady(page, 'navigationTest');
-  await vi.waitFor(async () => expect((await current(page)).enterMs).not.toBeNull(), WAIT);
+  await entered(page);
   await settle(page);
   return page;
 }
@@ -119,8 +124,7 @@ describe('navigation', () => {
     expect(new URL(page.url()).searchParams.get('timeout')).toBe('240');
 
     await page.reload();
-    await hookReady(page, 'navigationTest');
-    await vi.waitFor(async () => expect((await current(page)).enterMs).not.toBeNull(), WAIT);
+    await entered(page);
     const reloaded = await current(page);
     expect(reloaded.page).toBe('/dev-nav/b');
     expect(reloaded.params).toEqual(params);
