@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { onTestFailed } from 'vitest';
+import { onTestFinished } from 'vitest';
 
 import { type Sim, startSim } from '../../sim/server';
 import { chromiumArgs, findChromium } from './chromium';
@@ -37,7 +37,7 @@ export async function startApp(): Promise<AppHarness> {
     args: chromiumArgs(),
     headless: true,
   });
-  const contexts: BrowserContext[] = [];
+  const contexts = new Set<BrowserContext>();
 
   const open = async (path = '/', options: { locale?: string } = {}): Promise<Page> => {
     const context = await browser.newContext({
@@ -47,12 +47,17 @@ export async function startApp(): Promise<AppHarness> {
       hasTouch: true,
       locale: options.locale ?? 'en-US',
     });
-    contexts.push(context);
+    contexts.add(context);
     const page = await context.newPage();
-    onTestFailed(async ({ task }) => {
-      mkdirSync(RESULTS_DIR, { recursive: true });
-      const name = task.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
-      await page.screenshot({ path: join(RESULTS_DIR, `${name}.png`), fullPage: true });
+    // One hook for both: the failure screenshot has to be taken before the context closes.
+    onTestFinished(async ({ task }) => {
+      if (task.result?.state === 'fail') {
+        mkdirSync(RESULTS_DIR, { recursive: true });
+        const name = task.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+        await page.screenshot({ path: join(RESULTS_DIR, `${name}.png`), fullPage: true });
+      }
+      contexts.delete(context);
+      await context.close();
     });
     await page.goto(`${sim.origin}${path}`);
     return page;
@@ -68,7 +73,7 @@ export async function startApp(): Promise<AppHarness> {
   };
 
   const close = async (): Promise<void> => {
-    await Promise.all(contexts.map((c) => c.close()));
+    await Promise.all([...contexts].map((c) => c.close()));
     await browser.close();
     await sim.app.close();
   };
