@@ -1,8 +1,7 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
-import { KIT_GALLERY_ROUTES } from '../ui-kit/gallery/kit-gallery.routes';
-import { environment } from './environment/environment';
+import { DEV_PAGE_ROUTES } from './dev-pages.routes';
 
 const routes: Routes = [
   { path: '', redirectTo: 'landing-page', pathMatch: 'full' },
@@ -11,26 +10,7 @@ const routes: Routes = [
     loadChildren: () =>
       import('../pages/setup/landing-page/landing-page.module').then((m) => m.LandingPageModule),
   },
-  // Development-only pages for trying out navigation, the network utility and the utilities.
-  ...(environment.devPages
-    ? [
-        ...KIT_GALLERY_ROUTES,
-        {
-          path: 'dev-nav',
-          loadChildren: () =>
-            import('./navigation/testing-pages/navigation-testing-pages.module').then(
-              (m) => m.NavigationTestingPagesModule,
-            ),
-        },
-        {
-          path: 'dev-utils',
-          loadChildren: () =>
-            import('./utils/testing-pages/utils-testing-pages.module').then(
-              (m) => m.UtilsTestingPagesModule,
-            ),
-        },
-      ]
-    : []),
+  ...DEV_PAGE_ROUTES,
   { path: '**', redirectTo: 'landing-page' },
 ];
 

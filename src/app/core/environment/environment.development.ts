@@ -18,5 +18,4 @@ export const environment: Environment = {
   REMOTE_URL: `${simOrigin()}/cloud/`,
   VARNAK_URL: `${simOrigin()}/idp/`,
   exposeTestHook: true,
-  devPages: true,
 };

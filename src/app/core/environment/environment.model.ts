@@ -23,6 +23,4 @@ export interface Environment {
   VARNAK_URL: string;
   /** Expose the browser test hook on `window`; only the end-to-end build sets it. */
   exposeTestHook: boolean;
-  /** Route the development-only pages (the UI kit gallery); release builds leave them out. */
-  devPages: boolean;
 }

@@ -17,5 +17,4 @@ export const environment: Environment = {
   REMOTE_URL: 'https://cloud.operator.invalid/',
   VARNAK_URL: 'https://id.operator.invalid/',
   exposeTestHook: false,
-  devPages: false,
 };

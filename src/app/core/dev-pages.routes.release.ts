@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+
+/** Release builds carry no development pages (see dev-pages.routes.ts). */
+export const DEV_PAGE_ROUTES: Routes = [];

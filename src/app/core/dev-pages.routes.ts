@@ -1,0 +1,29 @@
+import { Routes } from '@angular/router';
+
+/**
+ * Development-only pages: the kit gallery and bare pages for trying out
+ * navigation, the connection check and the utilities. Release builds replace
+ * this file with dev-pages.routes.release.ts (angular.json), so none of their
+ * code is bundled there.
+ */
+export const DEV_PAGE_ROUTES: Routes = [
+  {
+    path: 'dev-kit',
+    loadChildren: () =>
+      import('../ui-kit/gallery/kit-gallery.module').then((m) => m.KitGalleryModule),
+  },
+  {
+    path: 'dev-nav',
+    loadChildren: () =>
+      import('./navigation/testing-pages/navigation-testing-pages.module').then(
+        (m) => m.NavigationTestingPagesModule,
+      ),
+  },
+  {
+    path: 'dev-utils',
+    loadChildren: () =>
+      import('./utils/testing-pages/utils-testing-pages.module').then(
+        (m) => m.UtilsTestingPagesModule,
+      ),
+  },
+];
