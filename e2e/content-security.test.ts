@@ -14,22 +14,24 @@ describe('content security policy', () => {
   it.each(['/landing-page', '/dev-kit'])(
     'lets %s load and style itself without a violation',
     async (path) => {
-      const page = await app.open('/');
       const dialogs: string[] = [];
-      page.on('dialog', (dialog) => {
-        dialogs.push(dialog.message());
-        void dialog.dismiss();
+      const page = await app.open(path, {
+        prepare: async (page) => {
+          page.on('dialog', (dialog) => {
+            dialogs.push(dialog.message());
+            void dialog.dismiss();
+          });
+          await page.addInitScript(() => {
+            const seen: string[] = [];
+            (window as unknown as { cspViolations: string[] }).cspViolations = seen;
+            document.addEventListener('securitypolicyviolation', (e) =>
+              seen.push(
+                `${e.violatedDirective} ${e.blockedURI} ${e.sample} ${e.sourceFile}:${e.lineNumber}`,
+              ),
+            );
+          });
+        },
       });
-      await page.addInitScript(() => {
-        const seen: string[] = [];
-        (window as unknown as { cspViolations: string[] }).cspViolations = seen;
-        document.addEventListener('securitypolicyviolation', (e) =>
-          seen.push(
-            `${e.violatedDirective} ${e.blockedURI} ${e.sample} ${e.sourceFile}:${e.lineNumber}`,
-          ),
-        );
-      });
-      await page.goto(`${app.sim.origin}${path}`);
       await page.locator('ion-content').first().waitFor();
       // Lazy chunks, fonts and pictures arrive after the load event; a violation
       // would come with one of them.

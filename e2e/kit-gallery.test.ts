@@ -29,12 +29,16 @@ describe('UI kit gallery', () => {
   });
 
   it('shows every kit component at a phone size, for review by eye', async () => {
-    const page = await app.open('/dev-kit');
     const warnings: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'warning' || message.type() === 'error') {
-        warnings.push(message.text());
-      }
+    // Listening from before the load: the gallery draws its icons while the app starts.
+    const page = await app.open('/dev-kit', {
+      prepare: (page) => {
+        page.on('console', (message) => {
+          if (message.type() === 'warning' || message.type() === 'error') {
+            warnings.push(message.text());
+          }
+        });
+      },
     });
     await page.getByTestId('kit-gallery').waitFor();
     // Illustrations and animations arrive with chunks of their own.
@@ -59,9 +63,14 @@ describe('UI kit gallery', () => {
     // Every icon the gallery names is in the registry: no missing-vector warnings.
     expect(warnings.filter((w) => w.includes('We could not find the vector'))).toEqual([]);
     // The captions of the connecting animation never show in the full-screen frame.
-    const captionsShown = await page
-      .locator('.full-screen-animation-wrapper [vedraview-animation] [font-weight]')
-      .evaluateAll((nodes) => nodes.filter((n) => getComputedStyle(n).display !== 'none').length);
+    const captions = page.locator(
+      '.full-screen-animation-wrapper [vedraview-animation] [font-weight]',
+    );
+    // They are drawn, so the check below looks at something.
+    expect(await captions.count()).toBeGreaterThan(0);
+    const captionsShown = await captions.evaluateAll(
+      (nodes) => nodes.filter((n) => getComputedStyle(n).display !== 'none').length,
+    );
     expect(captionsShown).toBe(0);
   });
 

@@ -16,11 +16,17 @@ const RESULTS_DIR = resolve('test-results');
 /** A phone-sized screen, as the app is made for. */
 export const PHONE = { width: 390, height: 844 };
 
+export interface OpenOptions {
+  locale?: string;
+  /** Runs on the new page before it loads the app: listeners, init scripts. */
+  prepare?: (page: Page) => void | Promise<void>;
+}
+
 export interface AppHarness {
   sim: Sim & { origin: string };
   browser: Browser;
   /** Opens a fresh browser context on the app; it is closed after the test. */
-  open(path?: string, options?: { locale?: string }): Promise<Page>;
+  open(path?: string, options?: OpenOptions): Promise<Page>;
   /** Calls the simulation's control API. */
   control(path: string, method?: string, body?: unknown): Promise<unknown>;
   close(): Promise<void>;
@@ -39,7 +45,7 @@ export async function startApp(): Promise<AppHarness> {
   });
   const contexts = new Set<BrowserContext>();
 
-  const open = async (path = '/', options: { locale?: string } = {}): Promise<Page> => {
+  const open = async (path = '/', options: OpenOptions = {}): Promise<Page> => {
     const context = await browser.newContext({
       viewport: PHONE,
       deviceScaleFactor: 2,
@@ -59,6 +65,7 @@ export async function startApp(): Promise<AppHarness> {
       contexts.delete(context);
       await context.close();
     });
+    await options.prepare?.(page);
     await page.goto(`${sim.origin}${path}`);
     return page;
   };
