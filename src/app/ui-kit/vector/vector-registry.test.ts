@@ -56,10 +56,12 @@ describe('VectorRegistry', () => {
     expect(VectorRegistry.has(name)).toBe(true);
   });
 
+  // The illustrations chunk is loaded once per test run, and other test files
+  // may have loaded it already, so only what holds after a load is checked.
   it('loads an illustration and finds it at once afterwards', async () => {
-    expect(VectorRegistry.find('scan_qr_code')).toBeUndefined();
-    expect(await VectorRegistry.load('scan_qr_code')).toContain('<svg');
-    expect(VectorRegistry.find('scan_qr_code')).toContain('<svg');
+    const loaded = await VectorRegistry.load('scan_qr_code');
+    expect(loaded).toContain('<svg');
+    expect(VectorRegistry.find('scan_qr_code')).toBe(loaded);
     expect(await VectorRegistry.load('no_such_picture')).toBeUndefined();
   });
 });
