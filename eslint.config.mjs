@@ -13,7 +13,11 @@ export default tseslint.config(
     languageOptions: {
       parserOptions: {
         projectService: {
-          allowDefaultProject: ['vitest.node.config.ts', 'vitest.bench.config.ts'],
+          allowDefaultProject: [
+            'vitest.node.config.ts',
+            'vitest.bench.config.ts',
+            'vitest.unit.config.ts',
+          ],
         },
         tsconfigRootDir: import.meta.dirname,
       },
