@@ -59,26 +59,35 @@ async function start(tag: string | Error, files?: Files) {
 
 describe('LanguageUtil', () => {
   beforeEach(() => {
+    document.documentElement.lang = 'en';
     AppConstants.NAVIGATOR_LANGUAGE = '';
     AppConstants.SELECTED_LANG = '';
   });
 
   describe('choosing the language from the phone', () => {
+    // The document's language is the one whose file was applied, not the one asked for.
     it.each([
-      ['sv-FI', 'en', 'Cancel', ['en']],
-      ['sv-AX', 'en', 'Cancel', ['en']],
-      ['sv-SE', 'sv', 'Avbryt', ['en', 'sv']],
-      ['zh-TW', 'zh-tw', 'Cancel', ['en', 'zh-tw', 'en']],
-      ['zh-Hant-TW', 'zh', 'Cancel', ['en', 'zh', 'en']],
-      ['pt-BR', 'pt-br', 'Cancel', ['en', 'pt-br', 'en']],
-      ['pt-PT', 'pt', 'Cancel', ['en', 'pt', 'en']],
-      ['ko-KR', 'ko', 'Cancel', ['en', 'ko', 'en']],
-    ])('%s: language %s, texts like %j', async (tag, lang, cancel, requested) => {
+      ['sv-FI', 'en', 'Cancel', ['en'], 'en'],
+      ['sv-AX', 'en', 'Cancel', ['en'], 'en'],
+      ['sv-SE', 'sv', 'Avbryt', ['en', 'sv'], 'sv'],
+      ['zh-TW', 'zh-tw', 'Cancel', ['en', 'zh-tw', 'en'], 'en'],
+      ['zh-Hant-TW', 'zh', 'Cancel', ['en', 'zh', 'en'], 'en'],
+      ['pt-BR', 'pt-br', 'Cancel', ['en', 'pt-br', 'en'], 'en'],
+      ['pt-PT', 'pt', 'Cancel', ['en', 'pt', 'en'], 'en'],
+      ['ko-KR', 'ko', 'Cancel', ['en', 'ko', 'en'], 'en'],
+    ])('%s: language %s, texts like %j', async (tag, lang, cancel, requested, documentLang) => {
+      document.documentElement.lang = 'xx';
       const { constants, loader } = await start(tag);
       expect(AppConstants.NAVIGATOR_LANGUAGE).toBe(tag);
       expect(AppConstants.SELECTED_LANG).toBe(lang);
       expect(constants.CANCEL_LABEL).toBe(cancel);
       expect(loader.requested).toEqual(requested);
+      expect(document.documentElement.lang).toBe(documentLang);
+    });
+
+    it('marks the document with a file named by the whole tag', async () => {
+      await start('zh-TW', { en: EN, 'zh-tw': SV });
+      expect(document.documentElement.lang).toBe('zh-tw');
     });
 
     it('takes English when the phone does not tell its language', async () => {
@@ -195,8 +204,10 @@ describe('LanguageUtil', () => {
 
   describe('when files cannot be read', () => {
     it('loads English alone once when the Swedish file is broken', async () => {
+      document.documentElement.lang = 'xx';
       const { constants, loader } = await start('sv-SE', { en: EN, sv: 'broken' });
       expect(loader.requested).toEqual(['en', 'sv', 'en']);
+      expect(document.documentElement.lang).toBe('en');
       expect(AppConstants.SELECTED_LANG).toBe('sv');
       expect(constants.CANCEL_LABEL).toBe('Cancel');
       expect(constants.VARNAK_GETSTARTED_DESC).toBe('');
@@ -208,6 +219,8 @@ describe('LanguageUtil', () => {
       expect(constants.CANCEL_LABEL).toBe('Cancel');
       expect(constants.VARNAK_GETSTARTED_DESC).toBe(new AppConstants().VARNAK_GETSTARTED_DESC);
       expect(logger.error).toHaveBeenCalledTimes(1);
+      // The built-in texts are English, as the page says from the start.
+      expect(document.documentElement.lang).toBe('en');
     });
   });
 });

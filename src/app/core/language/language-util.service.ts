@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
 
 import { AppConstants } from '@core/constants/app-constants';
 import { DefaultTexts } from '@core/constants/default-texts';
@@ -30,6 +30,7 @@ export class LanguageUtil {
   private readonly loader = inject(LanguageFileLoader);
   private readonly native = inject(NativeFacilities);
   private readonly logger = inject(Logger);
+  private readonly document = inject(DOCUMENT);
 
   readonly SWEDISH_OTHER_LANG_LIST = SWEDISH_OTHER_LANG_LIST;
   /** Texts that name the WiFi point family word and get the language's own word. */
@@ -136,6 +137,8 @@ export class LanguageUtil {
       lang === 'en' ? Promise.resolve(null) : this.loader.load(lang),
     ]);
     this.apply(english, chosen ?? english);
+    // Screen readers and hyphenation follow the language actually shown.
+    this.document.documentElement.lang = lang;
   }
 
   /** Writes the merged texts into the shared table in one go. */
