@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { App, type AppPlugin } from '@capacitor/app';
 import { Browser, type BrowserPlugin } from '@capacitor/browser';
@@ -20,6 +20,8 @@ import { BarcodeScanner, type BarcodeScannerPlugin } from '@capacitor-mlkit/barc
 import { SecureStorage, type SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 
 import { AndroidApp, type AndroidAppPlugin } from './android-app.plugin';
+import type { ButtonDialogPlugin } from './button-dialog';
+import { IonicButtonDialog } from './ionic-button-dialog';
 import { IosApp, type IosAppPlugin } from './ios-app.plugin';
 import { IosAppEvents, type IosAppEventsPlugin } from './ios-app-events.plugin';
 import { Mdns, type MdnsPlugin } from './mdns.plugin';
@@ -52,6 +54,8 @@ export class NativeFacilities {
   readonly browser: BrowserPlugin = Browser;
   readonly device: DevicePlugin = Device;
   readonly dialog: DialogPlugin = this.isNative ? Dialog : new HookedDialog();
+  /** Confirm dialogs with their own labels, the same on every platform. */
+  readonly buttonDialog: ButtonDialogPlugin = new IonicButtonDialog(inject(Injector));
   readonly filesystem: FilesystemPlugin = Filesystem;
   readonly keyboard: KeyboardPlugin = Keyboard;
   readonly localNotifications: LocalNotificationsPlugin = LocalNotifications;
