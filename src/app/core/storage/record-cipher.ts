@@ -1,7 +1,8 @@
 import { cbc } from '@noble/ciphers/aes.js';
 
 // AES-256-CBC with PKCS#7 padding under the configured key (32 characters)
-// and IV (16 characters), Base64 cipher text: the stored login records.
+// and IV (16 characters), Base64 cipher text: how earlier versions stored the
+// login records, read once to move them to the secure store.
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { fatal: true });
@@ -22,11 +23,6 @@ export function base64ToBytes(text: string): Uint8Array {
     bytes[i] = binary.charCodeAt(i);
   }
   return bytes;
-}
-
-/** Throws when the key is not 32 bytes or the IV not 16. */
-export function aesEncrypt(text: string, key: string, iv: string): string {
-  return bytesToBase64(cbc(encoder.encode(key), encoder.encode(iv)).encrypt(encoder.encode(text)));
 }
 
 /** Throws when the text is not such cipher text. */

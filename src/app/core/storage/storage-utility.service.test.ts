@@ -1,5 +1,5 @@
 /// <reference types="node" />
-import { createDecipheriv } from 'node:crypto';
+import { createCipheriv } from 'node:crypto';
 
 import { TestBed } from '@angular/core/testing';
 
@@ -65,41 +65,80 @@ describe('StorageUtility', () => {
       await expect(failing.setItem('X', 'y')).resolves.toBeUndefined();
       expect(await failing.keys()).toEqual([]);
       await expect(failing.removeOld()).resolves.toBeUndefined();
-      expect(await failing.setLoginData({ access_token: 'a' })).toBeInstanceOf(Error);
     });
   });
 
   describe('login records', () => {
     const record = { access_token: 'tok-1', refresh_token: 'ref-2', name: "O'Brien ✓" };
-
-    it.each([
+    const recordCases = [
       [
-        'LOGIN_DATA',
+        StorageKey.LOGIN_DATA,
         (s: StorageUtility) => s.setLoginData(record),
         (s: StorageUtility) => s.getLoginData(),
       ],
       [
-        'VARNAK_LOGIN_DATA',
+        StorageKey.VARNAK_LOGIN_DATA,
         (s: StorageUtility) => s.setVarnakLoginData(record),
         (s: StorageUtility) => s.getVarnakLoginData(),
       ],
-    ])(
-      'stores %s as standard AES-256-CBC cipher text under the configured key and IV',
+    ] as const;
+
+    /** A record as earlier versions stored it: standard AES-256-CBC under the configured key and IV. */
+    function earlierCipherText(value: unknown): string {
+      const cipher = createCipheriv(
+        'aes-256-cbc',
+        Buffer.from(CryptoConstants.AES_SECURE_KEY, 'utf8'),
+        Buffer.from(CryptoConstants.AES_SECURE_IV, 'utf8'),
+      );
+      return cipher.update(JSON.stringify(value), 'utf8', 'base64') + cipher.final('base64');
+    }
+
+    it.each(recordCases)(
+      'keeps %s in the secure store only, and removes an earlier copy',
       async (key, set, get) => {
+        fake.preferences.values.set(key, earlierCipherText({ access_token: 'old' }));
         expect(await set(storage)).toBeUndefined();
-        const stored = fake.preferences.values.get(key) ?? '';
-        expect(stored).not.toContain('tok-1');
-        // Any AES-256-CBC implementation with the configured key and IV reads it.
-        const decipher = createDecipheriv(
-          'aes-256-cbc',
-          Buffer.from(CryptoConstants.AES_SECURE_KEY, 'utf8'),
-          Buffer.from(CryptoConstants.AES_SECURE_IV, 'utf8'),
-        );
-        const plain = decipher.update(stored, 'base64', 'utf8') + decipher.final('utf8');
-        expect(JSON.parse(plain)).toEqual(record);
+        expect(JSON.parse(fake.secureStorage.values.get(key) ?? '')).toEqual(record);
+        expect(fake.preferences.values.has(key)).toBe(false);
         expect(JSON.parse(await get(storage))).toEqual(record);
       },
     );
+
+    it.each(recordCases)(
+      'moves %s from the preferences store on its first read, so a signed-in user stays signed in',
+      async (key, _set, get) => {
+        fake.preferences.values.set(key, earlierCipherText(record));
+        expect(JSON.parse(await get(storage))).toEqual(record);
+        expect(JSON.parse(fake.secureStorage.values.get(key) ?? '')).toEqual(record);
+        expect(fake.preferences.values.has(key)).toBe(false);
+        expect(JSON.parse(await get(storage))).toEqual(record);
+      },
+    );
+
+    it('leaves an earlier record in place when the secure store cannot take it, and still reads it', async () => {
+      fake.preferences.values.set(StorageKey.LOGIN_DATA, earlierCipherText(record));
+      fake.secureStorage.setItem = () => Promise.reject(new Error('keystore locked'));
+      expect(JSON.parse(await storage.getLoginData())).toEqual(record);
+      expect(fake.preferences.values.has(StorageKey.LOGIN_DATA)).toBe(true);
+      expect(await storage.setLoginData(record)).toBeInstanceOf(Error);
+    });
+
+    it('never lets an earlier record overwrite a write issued after the read', async () => {
+      fake.preferences.values.set(
+        StorageKey.LOGIN_DATA,
+        earlierCipherText({ access_token: 'old' }),
+      );
+      const [read] = await Promise.all([storage.getLoginData(), storage.setLoginData(record)]);
+      expect(JSON.parse(read)).toEqual({ access_token: 'old' });
+      expect(JSON.parse(await storage.getLoginData())).toEqual(record);
+    });
+
+    it('reads nothing, and moves nothing, while the secure store cannot be read', async () => {
+      fake.preferences.values.set(StorageKey.LOGIN_DATA, earlierCipherText(record));
+      fake.secureStorage.getItem = () => Promise.reject(new Error('keystore locked'));
+      expect(await storage.getLoginData()).toBe('');
+      expect(fake.preferences.values.has(StorageKey.LOGIN_DATA)).toBe(true);
+    });
 
     it.each([
       ['never written', undefined],
@@ -113,12 +152,16 @@ describe('StorageUtility', () => {
       expect(() => JSON.parse(value) as unknown).toThrow();
     });
 
-    it('removes both records', async () => {
+    it('removes both records from both places', async () => {
       await storage.setLoginData(record);
       await storage.setVarnakLoginData(record);
+      fake.preferences.values.set(StorageKey.LOGIN_DATA, earlierCipherText(record));
+      fake.preferences.values.set(StorageKey.VARNAK_LOGIN_DATA, earlierCipherText(record));
       await storage.removeLoginData();
-      await storage.removeVarnakLoginData();
+      await storage.removeItem(StorageKey.VARNAK_LOGIN_DATA);
       expect(fake.preferences.values.size).toBe(0);
+      expect(fake.secureStorage.values.size).toBe(0);
+      expect(await storage.getLoginData()).toBe('');
     });
   });
 

@@ -6,7 +6,7 @@ import { StorageKey } from '@core/enums';
 import { NativeFacilities } from '@core/native/native-facilities.service';
 
 import { logDateText } from './log-date-text';
-import { aesDecrypt, aesEncrypt } from './record-cipher';
+import { aesDecrypt } from './record-cipher';
 import {
   CLEAR_LOG_TABLE,
   CREATE_LOG_TABLES,
@@ -19,9 +19,12 @@ import { SqliteWebStore } from './sqlite-web-store';
 
 const ignore = (): void => undefined;
 
+const LOGIN_RECORD_KEYS: readonly string[] = [StorageKey.LOGIN_DATA, StorageKey.VARNAK_LOGIN_DATA];
+const isLoginRecordKey = (key: string): boolean => LOGIN_RECORD_KEYS.includes(key);
+
 /**
  * Everything the app keeps on the phone: the preferences store, the two
- * enciphered login records, the push token in the secure store and the log
+ * login records and the push token in the secure store, and the log
  * database. No operation rejects or throws; a value that cannot be read comes
  * back empty and the log database quietly does nothing while it is not open.
  */
@@ -30,7 +33,7 @@ export class StorageUtility {
   private readonly native = inject(NativeFacilities);
   private readonly webStore = inject(SqliteWebStore);
 
-  // Taken once from the build's configuration and kept for the life of the app.
+  // Taken once from the build's configuration: only to read records of earlier versions.
   private readonly aesKey = CryptoConstants.AES_SECURE_KEY;
   private readonly aesIv = CryptoConstants.AES_SECURE_IV;
 
@@ -40,6 +43,7 @@ export class StorageUtility {
   private readonly deleteOldest: Record<LogTable, boolean> = { applogs: false, apimap: false };
   /** Bumped by every clear, so a trim issued before it cannot set a flag after it. */
   private clearCount = 0;
+  private recordQueue: Promise<unknown> = Promise.resolve();
   /** Log statements run strictly in the order issued, one after the other. */
   private sqlQueue: Promise<unknown> = Promise.resolve();
 
@@ -64,7 +68,17 @@ export class StorageUtility {
     }
   }
 
+  /** Deletes the key; a login record goes from the secure store and its earlier place alike. */
   async removeItem(key: string): Promise<void> {
+    if (isLoginRecordKey(key)) {
+      await this.inRecordOrder(() =>
+        Promise.all([
+          this.settle(() => this.native.secureStorage.removeItem(key)),
+          this.settle(() => this.native.preferences.remove({ key })),
+        ]),
+      );
+      return;
+    }
     await this.settle(() => this.native.preferences.remove({ key }));
   }
 
@@ -86,24 +100,27 @@ export class StorageUtility {
     await this.settle(() => this.native.preferences.clear());
   }
 
-  // ---- Login records (AES-256 under the configured key and IV) ----
+  // ---- Login records (secure store) ----
+  // Earlier versions kept them AES-256-CBC enciphered under the configured
+  // key and IV in the preferences store, whose file a backup or a rooted phone
+  // gives away; a record found there is moved over on its first read.
 
   /** Resolves with nothing once stored, or with the failure when nothing was stored. */
   setLoginData(record: unknown): Promise<unknown> {
-    return this.storeEnciphered(StorageKey.LOGIN_DATA, record);
+    return this.storeRecord(StorageKey.LOGIN_DATA, record);
   }
 
   setVarnakLoginData(record: unknown): Promise<unknown> {
-    return this.storeEnciphered(StorageKey.VARNAK_LOGIN_DATA, record);
+    return this.storeRecord(StorageKey.VARNAK_LOGIN_DATA, record);
   }
 
-  /** The record's JSON text; the empty text when none is stored or it cannot be deciphered. */
+  /** The record's JSON text; the empty text when none is stored or it cannot be read. */
   getLoginData(): Promise<string> {
-    return this.readDeciphered(StorageKey.LOGIN_DATA);
+    return this.readRecord(StorageKey.LOGIN_DATA);
   }
 
   getVarnakLoginData(): Promise<string> {
-    return this.readDeciphered(StorageKey.VARNAK_LOGIN_DATA);
+    return this.readRecord(StorageKey.VARNAK_LOGIN_DATA);
   }
 
   removeLoginData(): Promise<void> {
@@ -253,32 +270,63 @@ export class StorageUtility {
     );
   }
 
-  private async storeEnciphered(key: StorageKey, record: unknown): Promise<unknown> {
-    try {
-      // A value without a JSON form (undefined, a function) has nothing to store.
-      const text = JSON.stringify(record);
-      if (text !== undefined) {
-        await this.native.preferences.set({
-          key,
-          value: aesEncrypt(text, this.aesKey, this.aesIv),
-        });
+  private storeRecord(key: StorageKey, record: unknown): Promise<unknown> {
+    return this.inRecordOrder(async () => {
+      try {
+        // A value without a JSON form (undefined, a function) has nothing to store.
+        const text = JSON.stringify(record);
+        if (text !== undefined) {
+          await this.native.secureStorage.setItem(key, text);
+          await this.settle(() => this.native.preferences.remove({ key }));
+        }
+        return undefined;
+      } catch (failure) {
+        return failure;
       }
-      return undefined;
-    } catch (failure) {
-      return failure;
-    }
+    });
   }
 
-  private async readDeciphered(key: StorageKey): Promise<string> {
+  private readRecord(key: StorageKey): Promise<string> {
+    return this.inRecordOrder(async () => {
+      try {
+        const text = await this.native.secureStorage.getItem(key);
+        if (text) {
+          return text;
+        }
+      } catch {
+        // An unreadable secure store must not let an old record overwrite a newer one.
+        return '';
+      }
+      return this.moveEarlierRecord(key);
+    });
+  }
+
+  /** Deciphers a record left in the preferences store, moves it to the secure store and removes it there. */
+  private async moveEarlierRecord(key: StorageKey): Promise<string> {
     const cipherText = await this.getItem(key);
     if (!cipherText) {
       return '';
     }
+    let text: string;
     try {
-      return aesDecrypt(cipherText, this.aesKey, this.aesIv);
+      text = aesDecrypt(cipherText, this.aesKey, this.aesIv);
     } catch {
       return '';
     }
+    try {
+      await this.native.secureStorage.setItem(key, text);
+      await this.native.preferences.remove({ key });
+    } catch {
+      // Left where it was: the next read tries again.
+    }
+    return text;
+  }
+
+  /** Login record operations run one after the other, so a move cannot overwrite a newer write. */
+  private inRecordOrder<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.recordQueue.then(operation);
+    this.recordQueue = result.catch(ignore);
+    return result;
   }
 
   /** Runs a native call, swallowing both a throw and a rejection. */
