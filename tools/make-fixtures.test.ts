@@ -1,0 +1,69 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { startSim } from '../sim/server';
+import { buildFixtures, FIXTURE_DIR } from './make-fixtures';
+
+interface Household {
+  members: {
+    id: string;
+    extender_id?: string;
+    connected: boolean;
+    paused: boolean;
+    channel: number;
+  }[];
+  member_profiles: { name: string }[];
+  mesh: { aps: { id: string; role: string }[]; links: { endpoints: { id: string }[] }[] };
+}
+
+const read = (name: string): Household =>
+  JSON.parse(readFileSync(resolve(FIXTURE_DIR, `${name}.json`), 'utf8')) as Household;
+
+describe('generated households', () => {
+  it('are current with their generator', () => {
+    for (const [name, text] of Object.entries(buildFixtures())) {
+      expect(readFileSync(resolve(FIXTURE_DIR, `${name}.json`), 'utf8'), name).toBe(text);
+    }
+  });
+
+  it('give the large household 250 varied clients over 8 WiFi points, the gateway first', () => {
+    const large = read('large');
+    const clients = large.members.filter((m) => !m.extender_id);
+    expect(clients).toHaveLength(250);
+    expect(new Set(clients.map((m) => m.id)).size).toBe(250);
+    expect(large.mesh.aps).toHaveLength(8);
+    expect(large.mesh.aps[0].role).toBe('root');
+    expect(clients.some((m) => !m.connected) && clients.some((m) => m.paused)).toBe(true);
+    expect(new Set(clients.map((m) => m.channel > 14)).size).toBe(2);
+    // Endpoint ids carry a suffix after the point's own id.
+    expect(large.mesh.links[0].endpoints[0].id).toBe(`${large.mesh.aps[0].id}-radio1`);
+  });
+
+  it('give the hostile household names with mark-up, long words, right-to-left text and emoji', () => {
+    const names = read('hostile').members.map((m) => (m as unknown as { alias: string }).alias);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        '<img src=x onerror=alert(1)>',
+        expect.stringMatching(/^\S{64,}$/),
+        expect.stringMatching(/[\u0590-\u06ff]/),
+        expect.stringMatching(/\p{Extended_Pictographic}/u),
+      ]),
+    );
+  });
+
+  it('load in the simulation', async () => {
+    const sim = await startSim();
+    try {
+      for (const fixture of ['large', 'hostile']) {
+        const res = await fetch(`${sim.origin}/__sim/reset`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ fixture }),
+        });
+        expect(res.status, fixture).toBe(200);
+      }
+    } finally {
+      await sim.app.close();
+    }
+  });
+});

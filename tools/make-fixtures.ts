@@ -1,0 +1,257 @@
+// Writes the `large` and `hostile` households of the simulation from `household`.
+// Run with `npx tsx tools/make-fixtures.ts`; the output is deterministic, so the
+// committed files only change when this script does (a test checks they are current).
+import { readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+type Json = Record<string, unknown>;
+
+const dir = resolve(import.meta.dirname, '../sim/fixtures');
+const base = JSON.parse(readFileSync(resolve(dir, 'household.json'), 'utf8')) as Json;
+const clone = <T>(value: T): T => structuredClone(value);
+
+/** A small deterministic generator, so every run writes the same households. */
+function random(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return state / 2147483648;
+  };
+}
+
+const hex = (n: number): string => n.toString(16).toUpperCase().padStart(2, '0');
+const GATEWAY_MAC = '3C-58-5D-10-20-01';
+const pointMac = (i: number): string => `3C-58-5D-10-20-${hex(i + 1)}`;
+const pointNode = (i: number): string => (i === 0 ? 'node-VXG2400118' : `node-VXE24002${30 + i}`);
+const CATEGORIES = [
+  'PHONE',
+  'LAPTOP',
+  'TABLET',
+  'TV',
+  'SMART_HOME',
+  'PRINTER',
+  'GAME_CONSOLE',
+  'OTHER',
+];
+const CHANNELS = [1, 6, 11, 36, 44, 149];
+const NOW = 1798430400000;
+
+interface PointName {
+  name: string;
+  quality: string;
+}
+
+function meshOf(points: PointName[]): Json {
+  const mesh = clone(base['mesh']) as Json;
+  mesh['aps'] = points.map((p, i) => ({
+    id: pointNode(i),
+    macaddress: pointMac(i),
+    role: i === 0 ? 'root' : 'extender',
+    status: 'online',
+    'isbackhaul-connected': true,
+    backhaulQuality: p.quality,
+    meshbackhaulnodes: points.flatMap((_, j) =>
+      j > 0 && Math.ceil(j / 2) - 1 === i ? [pointNode(j)] : [],
+    ),
+    ipaddress: `192.168.1.${i + 1}`,
+    'is-unmanaged-ap': false,
+  }));
+  // Each point hangs off the one before it in a small tree; endpoint ids carry a radio suffix.
+  mesh['links'] = points.slice(1).map((_, k) => {
+    const child = k + 1;
+    const parent = Math.ceil(child / 2) - 1;
+    return {
+      'to-gateway': parent === 0,
+      endpoints: [
+        { id: `${pointNode(parent)}-radio1`, medium: child % 3 === 0 ? 'ethernet' : 'wifi-5' },
+        { id: `${pointNode(child)}-radio1`, medium: child % 3 === 0 ? 'ethernet' : 'wifi-5' },
+      ],
+      derivedData: { phyRate: 1200000 - child * 110000 },
+    };
+  });
+  return mesh;
+}
+
+function pointMembers(points: PointName[]): Json[] {
+  return points.slice(1).map((_, k) => ({
+    id: pointMac(k + 1),
+    device_id: GATEWAY_MAC,
+    extender_id: pointNode(k + 1),
+    signal: -52,
+    connected: true,
+    alias: '',
+    ipv4: '',
+    type: 'wireless',
+    channel: 36,
+    tx_statistics: { rate: 0 },
+    rx_statistics: { rate: 0 },
+    connected_time: NOW - 86400000,
+    last_seen: NOW,
+    paused: false,
+  }));
+}
+
+function deviceStatus(points: PointName[]): Json {
+  const template = (base['device_status'] as Record<string, Json>)[GATEWAY_MAC];
+  const extender = (base['device_status'] as Record<string, Json>)['3C-58-5D-10-20-02'];
+  return Object.fromEntries(
+    points.map((p, i) => [pointMac(i), { ...(i === 0 ? template : extender), name: p.name }]),
+  );
+}
+
+function clients(
+  count: number,
+  points: number,
+  name: (i: number) => string,
+): { members: Json[]; profiles: Json[] } {
+  const next = random(count * 7919 + points);
+  const members: Json[] = [];
+  const profiles: Json[] = [];
+  for (let i = 0; i < count; i++) {
+    const mac = `A4-83-E7-${hex(Math.floor(i / 256))}-${hex(i % 256)}-${hex((i * 37) % 256)}`;
+    const connected = next() > 0.15;
+    const wired = next() > 0.92;
+    const channel = CHANNELS[Math.floor(next() * CHANNELS.length)];
+    const rate = connected ? Math.round(13000 + next() * 1200000) : 0;
+    members.push({
+      id: mac,
+      device_id: pointMac(Math.floor(next() * points)),
+      signal: wired ? 0 : -Math.round(35 + next() * 55),
+      connected,
+      alias: name(i),
+      ipv4: `10.0.${Math.floor(i / 250)}.${(i % 250) + 2}`,
+      type: wired ? 'ethernet' : 'wireless',
+      channel: wired ? 0 : channel,
+      tx_statistics: { rate },
+      rx_statistics: { rate: Math.round(rate * 0.8) },
+      connected_time: connected ? NOW - Math.round(next() * 86400000 * 3) : 0,
+      last_seen: NOW - Math.round(next() * 3600000),
+      paused: next() > 0.9,
+      policy: { access_policy: 'allow_and_notify', schedules: [] },
+    });
+    if (i % 5 !== 4) {
+      profiles.push({
+        member_id: mac,
+        name: i % 3 === 0 ? name(i) : '',
+        type: CATEGORIES[i % CATEGORIES.length],
+        type_confidence: 100,
+        manufacturer: ['Apple', 'Samsung', 'Google', 'Sony', 'Brother', ''][i % 6],
+        model_name: i % 4 === 0 ? '' : `Model ${i}`,
+        parental_control: false,
+        state: i % 11 === 0 ? 'NEW' : 'KNOWN',
+        atf_priority: 'NORMAL',
+        atf_duration: 0,
+        atf_starttime: 0,
+        atf_endtime: 0,
+      });
+    }
+  }
+  return { members, profiles };
+}
+
+/** The household's recommendations, pointed at a device and a WiFi point that exist here. */
+function recommendationsFor(deviceMac: string): Json[] {
+  return (clone(base['recommendations']) as { rec_id: string; data: Json[] }[]).map((rec) => ({
+    ...rec,
+    data:
+      rec.data.length === 0
+        ? []
+        : [{ mac: rec.rec_id.startsWith('DEVICE') ? deviceMac : pointMac(2) }],
+  }));
+}
+
+function household(
+  points: PointName[],
+  devices: { members: Json[]; profiles: Json[] },
+  extra: Json = {},
+): Json {
+  return {
+    ...clone(base),
+    members: [...devices.members, ...pointMembers(points)],
+    member_profiles: devices.profiles,
+    mesh: meshOf(points),
+    device_status: deviceStatus(points),
+    recommendations: recommendationsFor(devices.members[0]['id'] as string),
+    ...extra,
+  };
+}
+
+/** The file text of each generated household, by fixture name. */
+export function buildFixtures(): Record<string, string> {
+  const text = (value: Json): string => `${JSON.stringify(value, null, 2)}\n`;
+  return { large: text(largeHousehold()), hostile: text(hostileHousehold()) };
+}
+
+export const FIXTURE_DIR = dir;
+
+// 250 devices over 8 WiFi points with every signal level, band and pause state.
+function largeHousehold(): Json {
+  const largePoints: PointName[] = [
+    'Gateway',
+    'Hallway',
+    'Bedroom',
+    'Kitchen',
+    'Office',
+    'Attic',
+    'Garage',
+    'Garden',
+  ].map((name, i) => ({
+    name,
+    quality: ['GOOD', 'GOOD', 'NORMAL', 'GOOD', 'BAD', 'NORMAL', 'GOOD', 'BAD'][i],
+  }));
+  return household(
+    largePoints,
+    clients(250, largePoints.length, (i) => `Device-${String(i + 1).padStart(3, '0')}`),
+  );
+}
+
+// Names a user or a neighbour could give: mark-up, event attributes, long words, right-to-left text, emoji.
+const HOSTILE_NAMES = [
+  '<img src=x onerror=alert(1)>',
+  '<script>alert("x")</script>',
+  '<b>bold</b> & <i>italic</i>',
+  'Supercalifragilisticexpialidociouslyextraordinarilylongdevicename',
+  '"quoted" \'single\' `tick` ${x} {{1+1}}',
+  'هاتف أحمد',
+  '📱 Phone 🎮🔥',
+  '<a href="javascript:alert(1)" id="androidBridge">link</a>',
+  'AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA',
+  '&lt;escaped&gt; &amp; &#60;',
+  'שלום עולם',
+  '<svg onload=alert(1)>',
+];
+function hostileHousehold(): Json {
+  const hostilePoints: PointName[] = [
+    { name: '<b onmouseover=alert(1)>Gateway</b>', quality: 'GOOD' },
+    { name: 'Livingroomwithaverylongnamethatneverbreaksanywhereatallreallyno', quality: 'NORMAL' },
+    { name: '<img src=x onerror=alert(2)> 🛋️', quality: 'BAD' },
+  ];
+  const hostileDevices = clients(
+    12,
+    hostilePoints.length,
+    (i) => HOSTILE_NAMES[i % HOSTILE_NAMES.length],
+  );
+  hostileDevices.profiles.forEach(
+    (profile, i) => (profile['name'] = HOSTILE_NAMES[(i + 3) % HOSTILE_NAMES.length]),
+  );
+  const homeWifi = clone(base['home_wifi']) as { wifi_ifaces: Json[] };
+  homeWifi.wifi_ifaces[0]['ssid'] = '<i>Berg</i>"&\'<';
+  const guestWifis = clone(base['guest_wifis']) as { wifi_ifaces: Json[] }[];
+  guestWifis[0].wifi_ifaces[0]['ssid'] = '<script>g</script>';
+  return household(hostilePoints, hostileDevices, {
+    home_wifi: homeWifi,
+    guest_wifis: guestWifis,
+    notifications: hostileDevices.members.slice(0, 4).map((m, i) => ({
+      _id: `n-h${i}`,
+      createdtimestamp: NOW - i * 3600000,
+      data: { action: 'new_device_connected', mac: m['id'], device_name: m['alias'] },
+    })),
+  });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  for (const [name, text] of Object.entries(buildFixtures())) {
+    writeFileSync(resolve(dir, `${name}.json`), text);
+  }
+}
