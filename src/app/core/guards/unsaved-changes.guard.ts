@@ -1,0 +1,44 @@
+import { Injectable, inject } from '@angular/core';
+import type { CanDeactivate } from '@angular/router';
+
+import { AppConstants } from '@core/constants/app-constants';
+import { NativeFacilities } from '@core/native/native-facilities.service';
+
+/** What a guarded page offers: true when it may be left without asking. */
+export interface LeaveCheck {
+  canDeactivate(): unknown;
+}
+
+/**
+ * Asks before the user leaves a page with unsaved edits, whatever the move
+ * (back, forward or a new root). The page decides whether there is anything
+ * to lose; the user decides whether to drop it.
+ */
+@Injectable()
+export class UnsavedChangesGuard implements CanDeactivate<LeaveCheck> {
+  private readonly constants = inject(AppConstants);
+  private readonly native = inject(NativeFacilities);
+
+  canDeactivate(page: LeaveCheck | null): boolean | Promise<boolean> {
+    // A route whose page never came up, or a page without the check, has nothing to lose.
+    if (!page || typeof page.canDeactivate !== 'function' || page.canDeactivate()) {
+      return true;
+    }
+    return this.showWarning();
+  }
+
+  /** True lets the navigation go on and drops the edits; only Cancel keeps the page. */
+  async showWarning(): Promise<boolean> {
+    try {
+      const answer = await this.native.dialog.confirm({
+        title: `${this.constants.UNSAVED_DATA_OK_BTN}?`,
+        message: this.constants.UNSAVED_DATA_MESSAGE,
+        okButtonTitle: this.constants.UNSAVED_DATA_OK_BTN,
+        cancelButtonTitle: this.constants.CANCEL_LABEL,
+      });
+      return answer.value;
+    } catch {
+      return true;
+    }
+  }
+}

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+
+import { QxKitModule } from '@ui-kit/qx-kit.module';
+
+import { ConfiguringSsidNetworkPage } from './configuring-ssid-network.page';
+import { ConfiguringSsidNetworkPageRoutingModule } from './configuring-ssid-network-routing.module';
+
+@NgModule({
+  declarations: [ConfiguringSsidNetworkPage],
+  imports: [IonHeader, IonContent, QxKitModule, ConfiguringSsidNetworkPageRoutingModule],
+})
+export class ConfiguringSsidNetworkPageModule {}

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+
+import { QxKitModule } from '@ui-kit/qx-kit.module';
+
+import { HomePage } from './home.page';
+import { HomePageRoutingModule } from './home-routing.module';
+
+@NgModule({
+  declarations: [HomePage],
+  imports: [IonHeader, IonContent, QxKitModule, HomePageRoutingModule],
+})
+export class HomePageModule {}

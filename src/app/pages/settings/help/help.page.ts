@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+/** Help. */
+@Component({
+  selector: 'page-help',
+  templateUrl: 'help.page.html',
+  standalone: false,
+})
+export class HelpPage {}

@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+/** Settings. */
+@Component({
+  selector: 'page-settings',
+  templateUrl: 'settings.page.html',
+  standalone: false,
+})
+export class SettingsPage {}

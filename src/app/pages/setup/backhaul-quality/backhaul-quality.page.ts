@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+/** Connection quality. */
+@Component({
+  selector: 'page-backhaul-quality',
+  templateUrl: 'backhaul-quality.page.html',
+  standalone: false,
+})
+export class BackhaulQualityPage {}

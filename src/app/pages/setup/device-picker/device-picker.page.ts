@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+/** Choose your WiFi point. */
+@Component({
+  selector: 'page-device-picker',
+  templateUrl: 'device-picker.page.html',
+  standalone: false,
+})
+export class DevicePickerPage {}

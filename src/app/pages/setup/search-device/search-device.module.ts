@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+
+import { QxKitModule } from '@ui-kit/qx-kit.module';
+
+import { SearchDevicePage } from './search-device.page';
+import { SearchDevicePageRoutingModule } from './search-device-routing.module';
+
+@NgModule({
+  declarations: [SearchDevicePage],
+  imports: [IonHeader, IonContent, QxKitModule, SearchDevicePageRoutingModule],
+})
+export class SearchDevicePageModule {}
