@@ -2,8 +2,19 @@ import { NgModule } from '@angular/core';
 
 import { SpinnerAnimationModule } from './animations/spinner-animation/spinner-animation.module';
 import { QxButtonModule } from './button/qx-button.module';
+import { QxCardModule } from './card/qx-card.module';
+import { QxChipModule } from './chip/qx-chip.module';
+import { QxContainerModule } from './container/qx-container.module';
+import { QxDayPickerModule } from './day-picker/qx-day-picker.module';
+import { QxDetailCardModule } from './detail-card/qx-detail-card.module';
+import { QxDevicesCardModule } from './devices-card/qx-devices-card.module';
+import { QxFloatingBarModule } from './floating-bar/qx-floating-bar.module';
 import { QxHeaderModule } from './header/qx-header.module';
+import { QxInputboxModule } from './inputbox/qx-inputbox.module';
+import { QxListModule } from './list/qx-list.module';
+import { QxOtpModule } from './otp/qx-otp.module';
 import { QxRadioModule } from './radio/qx-radio.module';
+import { QxSnackBarModule } from './snack-bar/qx-snack-bar.module';
 import { QxTextModule } from './text/qx-text.module';
 import { QxToggleModule } from './toggle/qx-toggle.module';
 import { QxVectorModule } from './vector/qx-vector.module';
@@ -12,9 +23,9 @@ import { QxVectorModule } from './vector/qx-vector.module';
  * The UI kit's one entry: the root module and every page module import it
  * and can use every public kit component, and the page spinner.
  *
- * The kit spinner, the checkbox and the safeHtml pipe stay inside the kit:
- * the kit spinner shares the page spinner's attribute, and the checkbox and
- * pipe are drawn only through other kit components.
+ * The kit spinner, the checkbox, the QR renderer and the safeHtml pipe stay
+ * inside the kit: the kit spinner shares the page spinner's attribute, and
+ * the others are drawn only through other kit components.
  */
 const KIT_MODULES = [
   QxTextModule,
@@ -23,6 +34,17 @@ const KIT_MODULES = [
   QxButtonModule,
   QxRadioModule,
   QxToggleModule,
+  QxListModule,
+  QxInputboxModule,
+  QxOtpModule,
+  QxCardModule,
+  QxDevicesCardModule,
+  QxDetailCardModule,
+  QxDayPickerModule,
+  QxFloatingBarModule,
+  QxSnackBarModule,
+  QxChipModule,
+  QxContainerModule,
   SpinnerAnimationModule,
 ];
 
