@@ -1,5 +1,6 @@
 import { AuthConstants } from '@core/constants/auth-constants';
 import { ApiAction } from '@core/enums';
+import { codeChallenge, createCodeVerifier } from '@api/auth/pkce';
 import type { MemberRecord } from '@api/models/member-record';
 
 import type { Sim } from './server';
@@ -8,8 +9,10 @@ import { type Answer, AppClient } from './testing/app-client';
 
 const GATEWAY = '3C-58-5D-10-20-01';
 const EXTENDER = '3C-58-5D-10-20-03';
-const CLIENT_ID = 'home-wifi-android';
-const REDIRECT = 'com.varnak.homewifi.android://oauth/callback';
+const CLIENT_ID = 'jaq-dovnetvarnakid-android';
+const REDIRECT = 'jaq-dovnet-android://varnakid/oauth2callback';
+const VERIFIER = createCodeVerifier();
+const PKCE = { code_challenge: codeChallenge(VERIFIER), code_challenge_method: 'S256' };
 
 type Json = Record<string, unknown>;
 const asJson = (answer: Answer) => answer.body as Json;
@@ -35,6 +38,7 @@ describe('request builders against the cloud simulation', () => {
         redirect_uri: REDIRECT,
         response_mode: 'query',
         response_type: 'code',
+        ...PKCE,
       }).toString()}`,
     );
     expect(page.status).toBe(200);
@@ -46,6 +50,7 @@ describe('request builders against the cloud simulation', () => {
         client_id: CLIENT_ID,
         redirect_uri: REDIRECT,
         state: 's1',
+        ...PKCE,
         username: 'anna@example.org',
         password: 'correct horse',
         action: 'sign_in',
@@ -75,6 +80,7 @@ describe('request builders against the cloud simulation', () => {
     const tokens = await app.call('varnakTokenAuth', {
       code: await signInForCode(),
       platform: 'android',
+      code_verifier: VERIFIER,
     });
     expect(tokens.status).toBe(200);
     takeIdentityTokens(tokens);
@@ -116,8 +122,9 @@ describe('request builders against the cloud simulation', () => {
 
     it('refuses a code used twice, and a login without the client headers', async () => {
       const code = await signInForCode();
-      expect((await app.call('varnakTokenAuth', { code, platform: 'android' })).status).toBe(200);
-      expect((await app.call('varnakTokenAuth', { code, platform: 'android' })).status).toBe(400);
+      const exchange = { code, platform: 'android', code_verifier: VERIFIER };
+      expect((await app.call('varnakTokenAuth', exchange)).status).toBe(200);
+      expect((await app.call('varnakTokenAuth', exchange)).status).toBe(400);
       const login = app.build('loginRemote', { grant_type: 'varnak', varnak_token: 'x' });
       login.headers = {};
       expect((await app.send(login)).status).toBe(403);
@@ -149,6 +156,7 @@ describe('request builders against the cloud simulation', () => {
       const tokens = await app.call('varnakTokenAuth', {
         code: await signInForCode(),
         platform: 'android',
+        code_verifier: VERIFIER,
       });
       takeIdentityTokens(tokens);
       const grant = { grant_type: 'varnak', varnak_token: AuthConstants.VARNAK_ACCESS_TOKEN };

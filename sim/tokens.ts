@@ -14,6 +14,8 @@ export interface AuthCode {
   clientId: string;
   redirectUri: string;
   nonce: string;
+  /** The S256 challenge of the sign-in; the exchange must bring its verifier. */
+  codeChallenge: string;
   expiresAt: number;
 }
 

@@ -1,5 +1,12 @@
+import { createHash, randomBytes } from 'node:crypto';
+
 import type { Sim } from '../server';
 import { startSim } from '../server';
+
+const CLIENT = 'jaq-dovnetvarnakid-ios';
+const VERIFIER = randomBytes(32).toString('base64url');
+const CHALLENGE = createHash('sha256').update(VERIFIER).digest('base64url');
+const PKCE = { code_challenge: CHALLENGE, code_challenge_method: 'S256' };
 
 describe('identity service sign-in page', () => {
   let sim: Sim & { origin: string };
@@ -12,11 +19,12 @@ describe('identity service sign-in page', () => {
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams(fields).toString(),
     });
-  const devRedirect = () => `${sim.origin}/sso-callback/ios`;
+  const devRedirect = () => `${sim.origin}/sso-callback/ios.html`;
   const signInFields = () => ({
-    client_id: 'home-wifi-ios',
+    client_id: CLIENT,
     redirect_uri: devRedirect(),
     state: 'st',
+    ...PKCE,
     username: 'anna@example.org',
     password: 'correct horse',
     action: 'sign_in',
@@ -36,10 +44,11 @@ describe('identity service sign-in page', () => {
 
   it('shows the page for the app callback on its own origin, with outside values escaped', async () => {
     const res = await authorize({
-      client_id: 'home-wifi-ios',
+      client_id: CLIENT,
       redirect_uri: devRedirect(),
       response_type: 'code',
       state: '"><script>x</script>',
+      ...PKCE,
     });
     expect(res.status).toBe(200);
     const html = await res.text();
@@ -49,11 +58,13 @@ describe('identity service sign-in page', () => {
 
   it('shows the page, escaped, when the query names the state twice', async () => {
     const query = new URLSearchParams([
-      ['client_id', 'home-wifi-ios'],
+      ['client_id', CLIENT],
       ['redirect_uri', devRedirect()],
       ['response_type', 'code'],
       ['state', '"><b>'],
       ['state', 'again'],
+      ['code_challenge', CHALLENGE],
+      ['code_challenge_method', 'S256'],
     ]);
     const res = await fetch(`${sim.origin}/idp/oauth/authorize?${query.toString()}`);
     expect(res.status).toBe(200);
@@ -63,18 +74,15 @@ describe('identity service sign-in page', () => {
   it.each([
     [
       'an unknown client',
-      { client_id: 'other', redirect_uri: 'http://127.0.0.1/sso-callback/ios' },
+      { client_id: 'other', redirect_uri: 'http://127.0.0.1/sso-callback/ios.html' },
     ],
     [
       'a foreign redirect',
-      { client_id: 'home-wifi-ios', redirect_uri: 'https://evil.test/sso-callback/ios' },
+      { client_id: CLIENT, redirect_uri: 'https://evil.test/sso-callback/ios.html' },
     ],
-    [
-      'a redirect outside the callback page',
-      { client_id: 'home-wifi-ios', redirect_uri: '/elsewhere' },
-    ],
+    ['a redirect outside the callback page', { client_id: CLIENT, redirect_uri: '/elsewhere' }],
   ])('refuses %s', async (_case, params) => {
-    const res = await authorize({ ...params, response_type: 'code' });
+    const res = await authorize({ ...params, response_type: 'code', ...PKCE });
     expect(res.status).toBe(400);
   });
 
@@ -97,35 +105,65 @@ describe('identity service sign-in page', () => {
     expect(location.searchParams.has('code')).toBe(false);
   });
 
-  it('gives tokens for a code sent back to the same redirect only, and checks them on user info', async () => {
-    const code = new URL(
-      (await submit(signInFields())).headers.get('location') as string,
-    ).searchParams.get('code') as string;
-    const exchange = (redirect: string) =>
-      fetch(`${sim.origin}/idp/oauth/token`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({
-          grant_type: 'authorization_code',
-          code,
-          redirect_uri: redirect,
-          client_id: 'home-wifi-ios',
-        }).toString(),
-      });
-    expect((await exchange('jaq-dovnet-ios://varnakid/oauth2callback')).status).toBe(400);
-    const code2 = new URL(
-      (await submit(signInFields())).headers.get('location') as string,
-    ).searchParams.get('code') as string;
-    const ok = await fetch(`${sim.origin}/idp/oauth/token`, {
+  const codeOf = async (fields = signInFields()): Promise<string> =>
+    new URL((await submit(fields)).headers.get('location') as string).searchParams.get(
+      'code',
+    ) as string;
+
+  const exchange = (fields: Record<string, string>) =>
+    fetch(`${sim.origin}/idp/oauth/token`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({
         grant_type: 'authorization_code',
-        code: code2,
         redirect_uri: devRedirect(),
-        client_id: 'home-wifi-ios',
+        client_id: CLIENT,
+        code_verifier: VERIFIER,
+        ...fields,
       }).toString(),
     });
+
+  it.each([
+    ['no challenge', {}],
+    ['the plain method', { code_challenge: CHALLENGE, code_challenge_method: 'plain' }],
+    ['a malformed challenge', { code_challenge: 'short', code_challenge_method: 'S256' }],
+  ])('sends the app back with invalid_request for %s', async (_case, pkce) => {
+    const res = await fetch(
+      `${sim.origin}/idp/oauth/authorize?${new URLSearchParams({
+        client_id: CLIENT,
+        redirect_uri: devRedirect(),
+        response_type: 'code',
+        state: 'st',
+        ...pkce,
+      }).toString()}`,
+      { redirect: 'manual' },
+    );
+    expect(res.status).toBe(302);
+    const location = new URL(res.headers.get('location') as string);
+    expect(location.searchParams.get('error')).toBe('invalid_request');
+    expect(location.searchParams.get('state')).toBe('st');
+    const fields: Record<string, string> = { ...signInFields() };
+    delete fields['code_challenge'];
+    delete fields['code_challenge_method'];
+    const post = await submit({ ...fields, ...pkce });
+    expect(new URL(post.headers.get('location') as string).searchParams.has('code')).toBe(false);
+  });
+
+  it.each([
+    ['no verifier', { code_verifier: '' }, 400],
+    ['another verifier', { code_verifier: randomBytes(32).toString('base64url') }, 400],
+    ['the challenge in place of the verifier', { code_verifier: CHALLENGE }, 400],
+    ['another redirect', { redirect_uri: 'jaq-dovnet-ios://varnakid/oauth2callback' }, 400],
+    ['the verifier of the sign-in', {}, 200],
+  ])('answers a code exchange with %s: %i', async (_case, fields, status) => {
+    expect((await exchange({ code: await codeOf(), ...fields })).status).toBe(status);
+  });
+
+  it('exchanges a code once only, and checks the tokens on user info', async () => {
+    const code = await codeOf();
+    const ok = await exchange({ code });
+    expect(ok.status).toBe(200);
+    expect((await exchange({ code })).status).toBe(400);
     const { access_token } = (await ok.json()) as { access_token: string };
     const userinfo = () =>
       fetch(`${sim.origin}/idp/oauth/userinfo`, {

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SimState } from '../state';
@@ -16,10 +18,29 @@ function isAllowedRedirect(state: SimState, req: FastifyRequest, uri: string): b
   try {
     const url = new URL(uri);
     const origin = `${req.protocol}://${req.headers.host ?? ''}`;
-    return url.origin === origin && /^\/sso-callback\/(android|ios)$/.test(url.pathname);
+    return url.origin === origin && /^\/sso-callback\/(android|ios)\.html$/.test(url.pathname);
   } catch {
     return false;
   }
+}
+
+/** A code challenge as RFC 7636 makes it: Base64url of a SHA-256 digest, 43 characters. */
+const CHALLENGE = /^[A-Za-z0-9_-]{43}$/;
+/** A code verifier: 43 to 128 unreserved characters. */
+const VERIFIER = /^[A-Za-z0-9._~-]{43,128}$/;
+
+/** The client must prove on the code exchange that it made this sign-in (S256 only). */
+function hasChallenge(fields: Form): boolean {
+  return (
+    CHALLENGE.test(String(fields.code_challenge ?? '')) && fields.code_challenge_method === 'S256'
+  );
+}
+
+function verifierMatches(verifier: string | undefined, challenge: string): boolean {
+  if (!verifier || !VERIFIER.test(verifier)) {
+    return false;
+  }
+  return createHash('sha256').update(verifier).digest('base64url') === challenge;
 }
 
 function redirectWith(
@@ -36,7 +57,14 @@ function redirectWith(
 
 function signInPage(fields: Form, username: string, failed: boolean): string {
   // String(): a query naming a field twice gives a list.
-  const hidden = ['client_id', 'redirect_uri', 'state', 'nonce']
+  const hidden = [
+    'client_id',
+    'redirect_uri',
+    'state',
+    'nonce',
+    'code_challenge',
+    'code_challenge_method',
+  ]
     .map(
       (name) =>
         `<input type="hidden" name="${name}" value="${escapeHtml(String(fields[name] ?? ''))}">`,
@@ -96,6 +124,13 @@ export function registerIdentityRoutes(app: FastifyInstance, state: SimState): v
         state: query.state ?? '',
       });
     }
+    if (!hasChallenge(query)) {
+      return redirectWith(reply, query.redirect_uri as string, {
+        error: 'invalid_request',
+        error_description: 'S256 code challenge required',
+        state: query.state ?? '',
+      });
+    }
     return reply.type('text/html').send(signInPage(query, state.household.account.username, false));
   });
 
@@ -108,6 +143,13 @@ export function registerIdentityRoutes(app: FastifyInstance, state: SimState): v
     if (form.action === 'cancel') {
       return redirectWith(reply, redirectUri, { error: 'access_denied', state: form.state ?? '' });
     }
+    if (!hasChallenge(form)) {
+      return redirectWith(reply, redirectUri, {
+        error: 'invalid_request',
+        error_description: 'S256 code challenge required',
+        state: form.state ?? '',
+      });
+    }
     const account = state.household.account;
     if (form.username !== account.username || form.password !== account.password) {
       return reply
@@ -119,6 +161,7 @@ export function registerIdentityRoutes(app: FastifyInstance, state: SimState): v
       clientId: form.client_id as string,
       redirectUri,
       nonce: form.nonce ?? '',
+      codeChallenge: form.code_challenge as string,
     });
     return redirectWith(reply, redirectUri, { code, state: form.state ?? '' });
   });
@@ -137,6 +180,9 @@ export function registerIdentityRoutes(app: FastifyInstance, state: SimState): v
       const code = state.tokens.redeemCode(form.code);
       if (!code || code.clientId !== form.client_id || code.redirectUri !== form.redirect_uri) {
         return invalid(reply, 'invalid_grant', 'code invalid, used or expired');
+      }
+      if (!verifierMatches(form.code_verifier, code.codeChallenge)) {
+        return invalid(reply, 'invalid_grant', 'code verifier does not match the challenge');
       }
     } else if (form.grant_type === 'refresh_token') {
       if (!state.tokens.isValid(form.refresh_token, 'identity-refresh')) {

@@ -13,6 +13,8 @@ export interface IdentityCodeArgs {
   code: string;
   /** "android" or "ios". */
   platform: string;
+  /** The PKCE verifier of the sign-in that gave the code. */
+  code_verifier?: string;
 }
 
 export interface IdentityRefreshArgs {

@@ -144,6 +144,19 @@ describe('RequestBuilder', () => {
     expect(new URLSearchParams(refresh.payload as string).get('refresh_token')).toBe('x+y=z&w');
   });
 
+  it('sends the code verifier last in the code exchange when the sign-in gives one', () => {
+    const model = build('varnakTokenAuth', { code: 'c0de', platform: 'ios', code_verifier: 'v-1' });
+    expect(model.payload).toBe(
+      form([
+        ['grant_type', 'authorization_code'],
+        ['code', 'c0de'],
+        ['redirect_uri', redirect('ios')],
+        ['client_id', client('ios')],
+        ['code_verifier', 'v-1'],
+      ]),
+    );
+  });
+
   it('only upper-cases the MAC of a status call, keeping its ":" separators', () => {
     expect(build('getDeviceStatus', { deviceMac: '3c:58:5d:10:20:02' }).relativeUrl).toBe(
       'device-management/devices/3C:58:5D:10:20:02/status',

@@ -1,7 +1,7 @@
 import { CryptoConstants } from '@core/constants/crypto-constants';
 import { ApiAction, ContentType, HttpMethod } from '@core/enums';
-import { environment } from '@core/environment/environment';
 
+import { signInClient } from './auth/sign-in-client';
 import { EndpointTable, fillPlaceholder, pathValue } from './endpoint-table';
 import { isRecord } from './models/value-guards';
 import type {
@@ -109,14 +109,6 @@ function field(args: unknown, name: string): string {
   return String(value);
 }
 
-/** The sign-in client settings for one platform ("android" or "ios"). */
-function signInClient(platform: string): { clientId: string; redirectUri: string } {
-  return {
-    clientId: environment.SSO_CLIENT_ID.replace('{platform}', () => platform),
-    redirectUri: environment.SSO_REDIRECT_URL.replace('{platform}', () => platform),
-  };
-}
-
 /**
  * The request builders of the `api` service: each turns a builder name's
  * arguments into the `RequestModel` of one cloud call. `request` finds them
@@ -178,6 +170,10 @@ export class RequestBuilder extends EndpointTable {
       ['redirect_uri', redirectUri],
       ['client_id', clientId],
     ]);
+    // The proof key of the sign-in that brought the code.
+    if (isRecord(args) && typeof args.code_verifier === 'string' && args.code_verifier) {
+      form.append('code_verifier', args.code_verifier);
+    }
     return this.buildIdentityTokenRequest(form);
   }
 

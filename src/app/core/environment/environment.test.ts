@@ -34,6 +34,21 @@ describe.each([
   });
 });
 
+describe('sign-in client', () => {
+  it("is the operator's own in every build", () => {
+    for (const env of [release, development]) {
+      expect(env.SSO_CLIENT_ID).toBe('jaq-dovnetvarnakid-{platform}');
+    }
+    expect(release.SSO_REDIRECT_URL).toBe('jaq-dovnet-{platform}://varnakid/oauth2callback');
+  });
+
+  it("comes back to the app's own origin in the browser builds", () => {
+    expect(development.SSO_REDIRECT_URL).toBe(
+      `${globalThis.location.origin}/sso-callback/{platform}.html`,
+    );
+  });
+});
+
 describe('test hook exposure', () => {
   it('is off in the release build and on where tests drive the app', () => {
     expect(release.exposeTestHook).toBe(false);

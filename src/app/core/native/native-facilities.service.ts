@@ -26,9 +26,11 @@ import { IosApp, type IosAppPlugin } from './ios-app.plugin';
 import { IosAppEvents, type IosAppEventsPlugin } from './ios-app-events.plugin';
 import { Mdns, type MdnsPlugin } from './mdns.plugin';
 import { NetworkInterface, type NetworkInterfacePlugin } from './network-interface.plugin';
+import { HookedApp } from './web/hooked-app';
 import { HookedDialog } from './web/hooked-dialog';
 import { HookedNetwork } from './web/hooked-network';
 import { WebAndroidApp } from './web/web-android-app';
+import { WebBrowserTab } from './web/web-browser-tab';
 import { WebIosApp } from './web/web-ios-app';
 import { WebIosAppEvents } from './web/web-ios-app-events';
 import { WebMdns } from './web/web-mdns';
@@ -50,8 +52,11 @@ export class NativeFacilities {
   /** The browser build's one pretend phone, behind every stand-in that reads the connection. */
   private readonly webPhone: WebPhone | null = this.isNative ? null : new WebPhone();
 
-  readonly app: AppPlugin = App;
-  readonly browser: BrowserPlugin = Browser;
+  /** The browser build's tab: a window that reports when the user closes it. */
+  private readonly webBrowserTab: WebBrowserTab | null = this.isNative ? null : new WebBrowserTab();
+
+  readonly app: AppPlugin = this.isNative ? App : new HookedApp(App);
+  readonly browser: BrowserPlugin = this.webBrowserTab ?? Browser;
   readonly device: DevicePlugin = Device;
   readonly dialog: DialogPlugin = this.isNative ? Dialog : new HookedDialog();
   /** Confirm dialogs with their own labels, the same on every platform. */
@@ -86,4 +91,11 @@ export class NativeFacilities {
   readonly networkInterface: NetworkInterfacePlugin = this.webPhone
     ? new WebNetworkInterface(this.webPhone)
     : NetworkInterface;
+
+  /** Whether a browser tab can be opened over the app. */
+  isBrowserTabAvailable(): boolean {
+    return this.webBrowserTab
+      ? this.webBrowserTab.isAvailable()
+      : Capacitor.isPluginAvailable('Browser');
+  }
 }
