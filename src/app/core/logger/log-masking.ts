@@ -1,3 +1,13 @@
+import {
+  type HandledMembers,
+  MASKED_TOKEN,
+  blankCredentials,
+  blankQueryCredentials,
+  encipherCredentials,
+} from './log-credential-rule';
+
+export { MASKED_TOKEN };
+
 /** Enciphers one value; the empty text when it cannot. */
 export type Cipher = (value: unknown) => string;
 
@@ -11,12 +21,28 @@ const MAC_PATTERN = /[0-9A-Fa-f]{2}(?:[:-][0-9A-Fa-f]{2}){5}/g;
 const OCTET = '(?:25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]\\d|\\d)';
 const IPV4_PATTERN = new RegExp(`${OCTET}(?:\\.${OCTET}){3}`, 'g');
 
+// The other written forms of MACs, and IPv6 addresses, each bounded so that
+// longer hex or digit runs (a request id in milliseconds) and time texts
+// ("09:40:12") stay as they are.
+const BARE_MAC_PATTERN = /(?<![A-Za-z0-9])[0-9A-Fa-f]{12}(?![A-Za-z0-9])/g;
+const DOTTED_MAC_PATTERN =
+  /(?<![A-Za-z0-9.])[0-9A-Fa-f]{4}\.[0-9A-Fa-f]{4}\.[0-9A-Fa-f]{4}(?![A-Za-z0-9.])/g;
+const HEX_GROUP = '[0-9A-Fa-f]{1,4}';
+const IPV6_PATTERN = new RegExp(
+  '(?<![A-Za-z0-9:])(?:' +
+    // Eight groups, or fewer around one "::".
+    `(?:${HEX_GROUP}:){7}${HEX_GROUP}` +
+    `|(?:${HEX_GROUP}(?::${HEX_GROUP}){0,6})?::(?:${HEX_GROUP}(?::${HEX_GROUP}){0,6})?` +
+    ')(?![A-Za-z0-9:])',
+  'g',
+);
+/** A whole passphrase cipher text: Base64, which holds none of the shapes. */
+const CIPHER_TEXT = /^U2FsdGVkX1[A-Za-z0-9+/]+=*$/;
+
 /** Members that carry credentials in request bodies. */
 const CREDENTIAL_MEMBERS = ['userName', 'email', 'password', 'pin'] as const;
 /** Credential members at the top of a logged value. */
 const TOP_MEMBERS = ['username', 'password', 'pin'] as const;
-
-export const MASKED_TOKEN = '*****';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -28,11 +54,8 @@ function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
-/**
- * The text with every MAC-shaped and then every IPv4-shaped piece replaced
- * by its cipher text. Cipher text is Base64, which holds neither shape.
- */
-export function maskMacIp(text: string, cipher: Cipher): string {
+/** The text with every colon or dash MAC and then every IPv4 address enciphered. */
+function maskColonMacIpv4(text: string, cipher: Cipher): string {
   if (!text) {
     return text;
   }
@@ -41,17 +64,42 @@ export function maskMacIp(text: string, cipher: Cipher): string {
     .replace(IPV4_PATTERN, (address) => cipher(address));
 }
 
-/**
- * A copy of a value with MAC and IPv4 addresses masked in every text,
- * through its JSON form. Error objects, whose JSON form is empty, keep their
- * name and message. Throws when the value has no JSON form (a cycle).
- */
-export function maskMacIpValue(value: unknown, cipher: Cipher): unknown {
-  const text = JSON.stringify(value, errorReplacer);
-  if (text === undefined) {
-    return undefined;
+/** The text with IPv6 addresses and MACs written bare or in dotted groups enciphered. */
+function maskOtherAddressForms(text: string, cipher: Cipher): string {
+  if (!text || CIPHER_TEXT.test(text)) {
+    return text;
   }
-  return JSON.parse(maskMacIp(text, cipher));
+  return text
+    .replace(IPV6_PATTERN, (address) => cipher(address))
+    .replace(DOTTED_MAC_PATTERN, (mac) => cipher(mac))
+    .replace(BARE_MAC_PATTERN, (mac) => cipher(mac));
+}
+
+/** The text with every MAC (any written form), IPv4 and IPv6 address replaced by its cipher text. */
+export function maskMacIp(text: string, cipher: Cipher): string {
+  return maskOtherAddressForms(maskColonMacIpv4(text, cipher), cipher);
+}
+
+/**
+ * A page address as logged: MACs and addresses of the path enciphered, every
+ * query value enciphered (navigation parameters travel there, a WiFi
+ * password among them) and sign-in codes and tokens blanked.
+ */
+export function maskPageUrl(url: string, cipher: Cipher): string {
+  const queryStart = url.search(/[?#]/);
+  if (queryStart < 0) {
+    return maskMacIp(url, cipher);
+  }
+  const blanked = blankQueryCredentials(url.slice(queryStart), true);
+  const query = blanked.replace(/([?&#][^=&#]*=)([^&#]*)/g, (piece, name: string, value: string) =>
+    value === '' || value === MASKED_TOKEN ? piece : name + cipher(value),
+  );
+  return maskMacIp(url.slice(0, queryStart), cipher) + query;
+}
+
+/** A page address enciphered whole, its sign-in codes and tokens blanked first. */
+export function encipherPageUrl(url: string, cipher: Cipher): string {
+  return cipher(blankQueryCredentials(url, true));
 }
 
 /** A failure as a record that survives JSON (an Error's own JSON form is empty). */
@@ -64,23 +112,36 @@ export function errorReplacer(_key: string, value: unknown): unknown {
   return describeFailure(value);
 }
 
-function encipherMembers(record: JsonRecord, members: readonly string[], cipher: Cipher): void {
+function encipherMembers(
+  record: JsonRecord,
+  members: readonly string[],
+  cipher: Cipher,
+  handled: HandledMembers,
+): void {
   for (const member of members) {
     if (isPresent(record[member])) {
       record[member] = cipher(record[member]);
+      markHandled(record, member, handled);
     }
   }
 }
 
+function markHandled(record: JsonRecord, member: string, handled: HandledMembers): void {
+  const members = handled.get(record) ?? new Set<string>();
+  members.add(member);
+  handled.set(record, members);
+}
+
 /** Credentials and WiFi interface lists (names and keys) of one request body. */
-function maskBody(body: unknown, cipher: Cipher): void {
+function maskBody(body: unknown, cipher: Cipher, handled: HandledMembers): void {
   if (!isRecord(body)) {
     return;
   }
-  encipherMembers(body, CREDENTIAL_MEMBERS, cipher);
+  encipherMembers(body, CREDENTIAL_MEMBERS, cipher, handled);
   const interfaces = body['wifi_ifaces'];
   if (Array.isArray(interfaces) && interfaces.length > 0) {
     body['wifi_ifaces'] = cipher(interfaces);
+    markHandled(body, 'wifi_ifaces', handled);
   }
   maskPushTokens(body);
 }
@@ -97,38 +158,53 @@ function maskPushTokens(body: unknown): void {
   }
 }
 
-/**
- * The masked copy of a logged value: MAC and IPv4 addresses everywhere, the
- * credentials at the top and in the request records' `payload`, `body` and
- * `options`, WiFi interface lists and push tokens. A member that is missing,
- * null or of another shape is passed over and the other rules still run.
- * Throws when the value has no JSON form.
- */
-export function maskSensitiveData(value: unknown, cipher: Cipher): unknown {
-  const masked = maskMacIpValue(value, cipher);
-  if (!isRecord(masked)) {
-    return masked;
-  }
-  encipherMembers(masked, TOP_MEMBERS, cipher);
+/** The rules of the cloud client's request records: `payload`, `body` and `options`. */
+function maskRequestRecord(masked: JsonRecord, cipher: Cipher, handled: HandledMembers): void {
+  encipherMembers(masked, TOP_MEMBERS, cipher, handled);
 
   const payload = masked['payload'];
   if (isRecord(payload)) {
-    maskBody(payload, cipher);
+    maskBody(payload, cipher, handled);
   } else if (isPresent(payload) && !Array.isArray(payload)) {
     // A payload that is plain text or a number is enciphered whole.
     masked['payload'] = cipher(payload);
+    markHandled(masked, 'payload', handled);
   }
 
   const body = masked['body'];
   if (isRecord(body)) {
-    maskBody(body, cipher);
+    maskBody(body, cipher, handled);
     maskPushTokens(body['body']);
   }
 
   const options = masked['options'];
   if (isRecord(options)) {
-    maskBody(options['payload'], cipher);
-    maskBody(options['body'], cipher);
+    maskBody(options['payload'], cipher, handled);
+    maskBody(options['body'], cipher, handled);
   }
-  return masked;
+}
+
+/**
+ * The masked copy of a logged value: MAC and IP addresses everywhere; the
+ * credentials at the top and in the request records' `payload`, `body` and
+ * `options`, WiFi interface lists and push tokens; then, at any depth,
+ * tokens and secrets blanked and the credential members enciphered. A member
+ * that is missing, null or of another shape is passed over and the other
+ * rules still run. Throws when the value has no JSON form (a cycle).
+ */
+export function maskSensitiveData(value: unknown, cipher: Cipher): unknown {
+  const text = JSON.stringify(value, errorReplacer);
+  if (text === undefined) {
+    return undefined;
+  }
+  // The bare MAC form is looked for in the parsed texts only: in the JSON
+  // text it could be a number, whose cipher text would break the JSON.
+  const parsed = blankCredentials(JSON.parse(maskColonMacIpv4(text, cipher)));
+  const handled: HandledMembers = new WeakMap();
+  if (isRecord(parsed)) {
+    maskRequestRecord(parsed, cipher, handled);
+  }
+  return encipherCredentials(parsed, cipher, handled, (piece) =>
+    maskOtherAddressForms(piece, cipher),
+  );
 }

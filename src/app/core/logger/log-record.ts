@@ -1,4 +1,4 @@
-import { type Cipher, maskMacIp, maskMacIpValue, maskSensitiveData } from './log-masking';
+import { type Cipher, encipherPageUrl, maskPageUrl, maskSensitiveData } from './log-masking';
 import type { AppLogEntry, AppLogLevel, DebugLogEntry, LogEntry } from './log-message';
 
 /** The message of a record logged without one. */
@@ -29,16 +29,16 @@ export type RawLog = RawAppLog | RawDebugLog;
 
 /**
  * The stored form of a record: addresses, credentials and tokens in its data
- * masked, the page's addresses masked (debug records: the page enciphered
- * whole) and the failure of an error record masked. Throws when the data has
- * no JSON form.
+ * and in the failure of an error record masked alike, the page's path masked
+ * and its query values enciphered (debug records: the page enciphered whole),
+ * tokens blanked. Throws when the data has no JSON form.
  */
 export function maskLogRecord(raw: RawLog, cipher: Cipher): LogEntry {
   if (raw.level === 'debug') {
     const record: DebugLogEntry = {
       level: 'debug',
       timestamp: raw.timestamp,
-      recorded_page: cipher(raw.url),
+      recorded_page: encipherPageUrl(raw.url, cipher),
       severity: raw.severity,
       tag: raw.tag,
       debug_info: {
@@ -51,12 +51,11 @@ export function maskLogRecord(raw: RawLog, cipher: Cipher): LogEntry {
   const record: AppLogEntry = {
     level: raw.level,
     timestamp: raw.timestamp,
-    // The URL's query can carry a device MAC.
-    page: maskMacIp(raw.url, cipher),
+    page: maskPageUrl(raw.url, cipher),
     dev: { data: maskSensitiveData(raw.data, cipher), message: raw.message },
   };
   if ('error' in raw) {
-    record.error = maskMacIpValue(raw.error, cipher);
+    record.error = maskSensitiveData(raw.error, cipher);
   }
   return record;
 }

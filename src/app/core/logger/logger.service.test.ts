@@ -75,7 +75,7 @@ function reveal(value: unknown): unknown {
     return value.map(reveal);
   }
   if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, reveal(v)]));
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [reveal(k), reveal(v)]));
   }
   return value;
 }
@@ -146,6 +146,36 @@ describe('Logger', () => {
       },
       options: { payload: { password: 'opt-pass-1', wifi_ifaces: [] }, body: { pin: '11223344' } },
       successResponse: 'NA',
+    };
+
+    /** A record full of tokens, each written through `token`. */
+    const withTokens = (token: (secret: string) => string) => ({
+      session: {
+        access_token: token('at-secret-1'),
+        Refresh_Token: token('rt-secret-1'),
+        id_token: token('it-secret-1'),
+        varnak_token: token('vt-secret-1'),
+        list: [{ token: token('tk-secret-1') }, { deeper: { TOKEN: token('tk-secret-2') } }],
+      },
+      headers: { Authorization: token('Bearer at-secret-2'), 'Content-Type': 'application/json' },
+      registration: { token: token('fcm-outside-channels'), client_secret: token('cs-secret-1') },
+      errorCode: 'TOKEN_EXPIRED',
+      tokenType: 'Bearer',
+      token: null,
+    });
+    const deepCredentials = {
+      email: 'erin@home.example',
+      phone_number: '+46701234567',
+      profile: { settings: { Password: 'deep-pass-1', PIN: '4455', key: 'deep-key-1' } },
+      payload: [{ userName: 'frank-user', password: 'list-pass-1' }],
+    };
+    const otherAddressForms = {
+      bare: 'A483E7112201',
+      dotted: 'seen a483.e711.2201 on port 2',
+      linkLocal: 'via fe80::1c2d:3e4f%wlan0',
+      full: '2001:0db8:85a3:0000:0000:8a2e:0370:7334',
+      loopback: '::1',
+      byMac: { a483e7112202: { online: true } },
     };
 
     it.each([
@@ -228,6 +258,72 @@ describe('Logger', () => {
         original: { payload: 'user=dave&pass=letmein' },
         secrets: ['letmein', 'dave'],
       },
+      {
+        name: 'tokens, secrets and Authorization headers at any depth, in any case',
+        log: (l: Logger) => l.info({ devData: withTokens((secret) => secret) }),
+        original: withTokens(() => '*****'),
+        secrets: [
+          'at-secret-1',
+          'rt-secret-1',
+          'it-secret-1',
+          'vt-secret-1',
+          'tk-secret-1',
+          'tk-secret-2',
+          'at-secret-2',
+          'fcm-outside-channels',
+          'cs-secret-1',
+        ],
+      },
+      {
+        name: 'credentials at the top, nested deeper and in a payload that is a list',
+        log: (l: Logger) => l.debug('x', { data: deepCredentials }),
+        original: deepCredentials,
+        secrets: [
+          'erin@home.example',
+          '46701234567',
+          'deep-pass-1',
+          '4455',
+          'deep-key-1',
+          'frank-user',
+          'list-pass-1',
+        ],
+      },
+      {
+        name: 'MACs without separators or in dotted groups, and IPv6 addresses',
+        log: (l: Logger) => l.info({ devData: otherAddressForms }),
+        original: otherAddressForms,
+        secrets: [
+          'A483E7112201',
+          'a483.e711',
+          'fe80::',
+          '1c2d:3e4f',
+          '2001:0db8',
+          '8a2e:0370',
+          '"::1"',
+          'a483e7112202',
+        ],
+      },
+      {
+        name: 'the code, verifier and state of identity-service calls, and token queries',
+        log: (l: Logger) =>
+          l.debug(LogTag.API_SERVICE_REQUEST_INFO, {
+            data: {
+              isVarnak: true,
+              relativeUrl: 'oauth/token',
+              payload: 'grant_type=authorization_code&code=auth-code-1&code_verifier=verifier-1',
+              body: { code: 'auth-code-2', state: 'state-2', redirect: 'app://cb' },
+              check: 'oauth/validate?access_token=at-query-1&client=app',
+            },
+          }),
+        original: {
+          isVarnak: true,
+          relativeUrl: 'oauth/token',
+          payload: 'grant_type=authorization_code&code=*****&code_verifier=*****',
+          body: { code: '*****', state: '*****', redirect: 'app://cb' },
+          check: 'oauth/validate?access_token=*****&client=app',
+        },
+        secrets: ['auth-code-1', 'verifier-1', 'auth-code-2', 'state-2', 'at-query-1'],
+      },
     ])('$name', async ({ log, original, secrets }) => {
       router.url = '/devices/detail?mac=aa:bb:cc:dd:ee:ff';
       log(logger);
@@ -242,6 +338,108 @@ describe('Logger', () => {
       expect(reveal(data)).toEqual(original);
       const page = record.level === 'debug' ? record.recorded_page : record.page;
       expect(reveal(page)).toBe('/devices/detail?mac=aa:bb:cc:dd:ee:ff');
+    });
+
+    it('leaves request ids, time texts, versions and cloud codes and states in the clear', async () => {
+      const kept = {
+        id: 1735372800123,
+        idText: 'request 1735372800123',
+        time: '09:40:12',
+        longHex: 'a483e7112201ff',
+        version: '2.14.1',
+        cloud: { code: 'NOT_FOUND', state: 'online' },
+        query: 'devices?state=online',
+      };
+      logger.info({ devData: kept });
+      await flush();
+      expect(storedRows()[0]).not.toMatch(CIPHER);
+      expect(storedRecords()[0].dev.data).toEqual(kept);
+    });
+
+    it.each([
+      [
+        'the sign-in answer',
+        '/auth/callback?code=cb-code-1&state=cb-state-1',
+        ['cb-code-1', 'cb-state-1'],
+        '/auth/callback?code=*****&state=*****',
+      ],
+      [
+        'a WiFi change',
+        '/wifi/edit?ssid=HomeNet&password=nav-pass-1',
+        ['HomeNet', 'nav-pass-1'],
+        '/wifi/edit?ssid=HomeNet&password=nav-pass-1',
+      ],
+      [
+        'a device by MAC in the path',
+        '/devices/A4-83-E7-11-22-01/detail',
+        ['A4-83-E7-11-22-01'],
+        '/devices/A4-83-E7-11-22-01/detail',
+      ],
+    ])('keeps the path of %s and masks its query values', async (_case, url, secrets, shown) => {
+      router.url = url;
+      logger.info({ msg: 'page' });
+      logger.debug('x', {});
+      await flush();
+      for (const secret of secrets) {
+        expect(storedRows().join()).not.toContain(secret);
+      }
+      const [info, debug] = storedRecords();
+      expect(info.page).toMatch(/^\/(auth|wifi|devices)\//);
+      expect(reveal(info.page)).toBe(shown);
+      expect(reveal(debug.recorded_page)).toBe(shown);
+    });
+
+    it('masks the failure of an error record like its data, query tokens included', async () => {
+      logger.error({
+        msg: 'sign-in failed',
+        error: {
+          url: 'https://id.example/callback?code=err-code-1&state=err-state-1',
+          headers: { Authorization: 'Bearer err-token-1' },
+          error: { email: 'gina@home.example', errorCode: 'E1' },
+        },
+      });
+      await flush();
+      expect(storedRows().join()).not.toMatch(/err-code-1|err-state-1|err-token-1|gina@home/);
+      expect(reveal(storedRecords()[0].error)).toEqual({
+        url: 'https://id.example/callback?code=*****&state=*****',
+        headers: { Authorization: '*****' },
+        error: { email: 'gina@home.example', errorCode: 'E1' },
+      });
+    });
+
+    it('blanks the tokens of stored answers joined into the shared list', async () => {
+      const request = (id: number) =>
+        logger.debug(LogTag.API_SERVICE_REQUEST_INFO, {
+          data: { id, action: 'get_varnak_token', successResponse: 'NA', errorResponse: 'NA' },
+        });
+      request(31);
+      request(32);
+      await storage.storeApiResponseLog(
+        31,
+        'success',
+        logger.cryptoAESEncryption({ access_token: 'ans-token-1', expires_in: 300 }),
+      );
+      await storage.storeApiResponseLog(
+        32,
+        'error',
+        logger.cryptoAESEncryption({
+          status: 400,
+          url: 'https://id.example/token?refresh_token=ans-token-2',
+          error: { id_token: 'ans-token-3', error: 'invalid_grant' },
+        }),
+      );
+      const list = (await logger.initializeLogs(true)) as DebugLogEntry[];
+      const data = (i: number) => list[i].debug_info.data as Record<string, unknown>;
+      expect(JSON.stringify(reveal(list))).not.toMatch(/ans-token/);
+      expect(reveal(data(0)['successResponse'])).toEqual({
+        access_token: '*****',
+        expires_in: 300,
+      });
+      expect(reveal(data(1)['errorResponse'])).toEqual({
+        status: 400,
+        url: 'https://id.example/token?refresh_token=*****',
+        error: { id_token: '*****', error: 'invalid_grant' },
+      });
     });
 
     it('masks the failure of an error record, and keeps an Error readable', async () => {

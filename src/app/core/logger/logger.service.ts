@@ -14,9 +14,9 @@ import {
   isRecord,
   type JsonRecord,
   maskMacIp,
-  maskMacIpValue,
   maskSensitiveData,
 } from './log-masking';
+import { blankCredentials, blankQueryCredentials } from './log-credential-rule';
 import type {
   ApiResponseLogRecord,
   AppLogLevel,
@@ -28,6 +28,15 @@ import type {
 import { NOT_AVAILABLE, type RawAppLog, type RawDebugLog, type RawLog } from './log-record';
 
 const API_CALL_SUCCESS = 'Api call success.';
+
+/** A stored answer's JSON text (or plain text) with its tokens and secrets blanked. */
+function blankAnswerCredentials(text: string): string {
+  try {
+    return JSON.stringify(blankCredentials(JSON.parse(text)));
+  } catch {
+    return blankQueryCredentials(text);
+  }
+}
 const API_IN_QUEUE = 'Api in queue, yet to respond.';
 const PARSE_FAILED = 'Unable to parse App Logs';
 
@@ -209,7 +218,9 @@ export class Logger {
       if (type === ResultStatus.SUCCESS) {
         // Only the full list carries the answer itself; the others need not decipher it.
         data['successResponse'] = full
-          ? this.cryptoAESEncryption(this.cryptoAESDecryption(stored.response))
+          ? this.cryptoAESEncryption(
+              blankAnswerCredentials(this.cryptoAESDecryption(stored.response)),
+            )
           : API_CALL_SUCCESS;
       } else if (type === ResultStatus.ERROR) {
         data['errorResponse'] = this.maskErrorResult(this.cryptoAESDecryption(stored.response));
@@ -282,24 +293,24 @@ export class Logger {
   }
 
   /**
-   * A stored error result: its body enciphered, addresses in the rest masked.
-   * An answer that is not a JSON record is enciphered whole, so its request
-   * stays in the list.
+   * A stored error result: its body enciphered with its credentials blanked,
+   * the rest masked as logged data is. An answer that is not a JSON record is
+   * enciphered whole, so its request stays in the list.
    */
   private maskErrorResult(responseText: string): unknown {
     let result: unknown;
     try {
       result = JSON.parse(responseText);
     } catch {
-      return this.cryptoAESEncryption(responseText);
+      return this.cryptoAESEncryption(blankQueryCredentials(responseText));
     }
     if (!isRecord(result)) {
-      return this.cryptoAESEncryption(result);
+      return this.cryptoAESEncryption(blankCredentials(result));
     }
     const { error, ...rest } = result;
-    const masked = maskMacIpValue(rest, this.cipher) as JsonRecord;
+    const masked = maskSensitiveData(rest, this.cipher) as JsonRecord;
     if (error !== undefined) {
-      masked['error'] = this.cryptoAESEncryption(error);
+      masked['error'] = this.cryptoAESEncryption(blankCredentials(error));
     }
     return masked;
   }
