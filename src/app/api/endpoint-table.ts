@@ -58,6 +58,33 @@ export function pathValue(value: unknown): string {
   return encodeURIComponent(String(value)).replace(/%3A/gi, ':').replace(/%40/g, '@');
 }
 
+/** Segments that the URL resolver would read as "this folder" or "the folder above". */
+const CLIMBING_SEGMENTS: readonly string[] = ['.', '..'];
+
+/**
+ * A value placed into a path as a whole segment: encoded as `pathValue`
+ * does. An empty value (which would reach the collection) or "." or ".."
+ * (which would climb) throws, so the call is not built.
+ */
+export function segmentValue(value: unknown): string {
+  const text = String(value);
+  if (text === '' || CLIMBING_SEGMENTS.includes(text)) {
+    throw new Error(`"${text}" cannot name a path segment`);
+  }
+  return pathValue(text);
+}
+
+/**
+ * Fills a sign-in placeholder when the path holds it. An empty value leaves
+ * "//" in the path, as before a gateway is known; "." and ".." throw.
+ */
+function fillSignInValue(path: string, placeholder: string, value: string): string {
+  if (!path.includes(placeholder)) {
+    return path;
+  }
+  return fillPlaceholder(path, placeholder, value === '' ? '' : segmentValue(value));
+}
+
 /**
  * Fills the first occurrence of a placeholder. The value is inserted as a
  * function result so that "$" patterns in it are taken literally.
@@ -78,7 +105,8 @@ export class EndpointTable extends ResponseModels {
   /**
    * The path of `key` with the user id, the gateway MAC and the identity
    * token filled, then one leading and one trailing "/" removed. An unknown
-   * key throws: such a call cannot be built.
+   * key, or a user id or gateway MAC of "." or "..", throws: such a call
+   * cannot be built.
    */
   getRelativeUrl(key: string): string {
     const template = Object.prototype.hasOwnProperty.call(this.relativeUrls, key)
@@ -87,12 +115,8 @@ export class EndpointTable extends ResponseModels {
     if (typeof template !== 'string') {
       throw new Error(`No endpoint path for "${key}"`);
     }
-    let path = fillPlaceholder(template, '{uuid}', pathValue(AuthConstants.USER_UUID_REMOTE ?? ''));
-    path = fillPlaceholder(
-      path,
-      '{{ROOT_MAC}}',
-      pathValue(macToCloudForm(AuthConstants.ROOT_MAC ?? '')),
-    );
+    let path = fillSignInValue(template, '{uuid}', AuthConstants.USER_UUID_REMOTE ?? '');
+    path = fillSignInValue(path, '{{ROOT_MAC}}', macToCloudForm(AuthConstants.ROOT_MAC ?? ''));
     path = fillPlaceholder(
       path,
       '{{T_AUTH}}',

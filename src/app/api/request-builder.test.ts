@@ -168,8 +168,35 @@ describe('RequestBuilder', () => {
     ['getDeviceStatus', {}, 'the MAC is missing'],
     ['deleteOfflineDevice', undefined, 'there are no arguments'],
     ['setInternetStatus', { paused: true }, 'the device id is missing'],
+    ['deleteExtender', { deviceId: '..' }, 'the id would climb to the subscriber'],
+    ['deleteExtender', { deviceId: '.' }, 'the id would name the collection'],
+    ['deleteExtender', { deviceId: '' }, 'the id is empty'],
+    ['deleteExtender', { deviceId: 'node-G1' }, 'the id is no MAC'],
+    ['deleteOfflineDevice', { deviceId: '3C-58-5D-10-20' }, 'the MAC is short'],
+    ['deleteOfflineDevice', { deviceId: '3C-58-5D-10-20-03/x' }, 'more follows the MAC'],
+    ['getDeviceStatus', { deviceMac: '3C.58.5D.10.20.02' }, 'the MAC separators are dots'],
+    ['getMemberProfileDeviceInfo', { device_id: '..' }, 'the id would climb'],
+    ['setDeviceInfo', { device_id: '', body: { paused: true } }, 'the id is empty'],
+    ['setInternetStatus', { id: '.', paused: true }, 'the id would name the collection'],
+    ['deletePushNotification', { notificationId: '..' }, 'the id would climb'],
+    ['updateRecommendationConfig', { recId: '', body: {} }, 'the id is empty'],
+    ['getDeviceCapability', { hw_id: 'vx', sw_id: '..' }, 'the software id would climb'],
   ])('%s fails to build (%o: %s)', (name, args) => {
     expect(() => build(name, args)).toThrow();
+  });
+
+  it('refuses a user id or gateway MAC that would climb, and only where the path holds it', () => {
+    AuthConstants.USER_UUID_REMOTE = '..';
+    expect(() => build('getNotifications')).toThrow();
+    expect(build('getMeshList').relativeUrl).toBe('home-hub/networks/3C-58-5D-10-20-01/mesh');
+    AuthConstants.ROOT_MAC = '.';
+    expect(() => build('getMeshList')).toThrow();
+  });
+
+  it('accepts a MAC written with ":" or "-" in either case', () => {
+    for (const deviceId of ['3c:58:5d:10:20:03', '3C-58-5D-10-20-03', '3c-58:5D-10:20-03']) {
+      expect(build('deleteOfflineDevice', { deviceId }).relativeUrl).toMatch(/\/stations\/3C/);
+    }
   });
 
   it('does not build a guest change before a guest network was fetched', () => {

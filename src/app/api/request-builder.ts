@@ -2,7 +2,7 @@ import { CryptoConstants } from '@core/constants/crypto-constants';
 import { ApiAction, ContentType, HttpMethod } from '@core/enums';
 
 import { signInClient } from './auth/sign-in-client';
-import { EndpointTable, fillPlaceholder, pathValue } from './endpoint-table';
+import { EndpointTable, fillPlaceholder, segmentValue } from './endpoint-table';
 import { isRecord } from './models/value-guards';
 import type {
   ClaimArgs,
@@ -100,6 +100,18 @@ const JSON_CONTENT = { 'Content-Type': ContentType.APPLICATION_JSON } as const;
 const NATIVE_JSON = { 'X-Service-Type': 'NATIVE', ...JSON_CONTENT } as const;
 const FORM_CONTENT = { 'Content-Type': ContentType.APPLICATION_URL_ENCODEDED } as const;
 
+/** A MAC with ":" or "-" separators, either case. */
+const MAC_ARGUMENT = /^[0-9A-Fa-f]{2}(?:[:-][0-9A-Fa-f]{2}){5}$/;
+
+/** The text of a MAC-typed argument field; a missing one, or one that is no MAC, fails the build. */
+function macField(args: unknown, name: string): string {
+  const value = field(args, name);
+  if (!MAC_ARGUMENT.test(value)) {
+    throw new Error(`Request argument "${name}" is not a MAC`);
+  }
+  return value;
+}
+
 /** The text of a required argument field; a missing one means the call cannot be built. */
 function field(args: unknown, name: string): string {
   const value = isRecord(args) ? args[name] : undefined;
@@ -140,9 +152,9 @@ export class RequestBuilder extends EndpointTable {
     });
   }
 
-  /** A path of the table with one builder-filled placeholder. */
+  /** A path of the table with one builder-filled segment (empty, "." and ".." fail the build). */
   private pathWithValue(key: string, placeholder: string, value: string): string {
-    return fillPlaceholder(this.getRelativeUrl(key), placeholder, pathValue(value));
+    return fillPlaceholder(this.getRelativeUrl(key), placeholder, segmentValue(value));
   }
 
   // Sign-in and account
@@ -267,7 +279,7 @@ export class RequestBuilder extends EndpointTable {
     return this.getRequestModel(
       ApiAction.DELETE_EXTENDER,
       HttpMethod.DELETE,
-      this.pathWithValue('delete_extender', '{device_id}', field(args, 'deviceId')),
+      this.pathWithValue('delete_extender', '{device_id}', macField(args, 'deviceId')),
     );
   }
 
@@ -333,7 +345,7 @@ export class RequestBuilder extends EndpointTable {
 
   /** The MAC is only upper-cased: its separators stay as given. */
   getDeviceStatus(args: DeviceStatusArgs): RequestModel {
-    const mac = field(args, 'deviceMac').toUpperCase();
+    const mac = macField(args, 'deviceMac').toUpperCase();
     return this.buildGet(
       ApiAction.DEVICE_STATUS,
       this.pathWithValue('get_mirel_status', '{{DEVICE_MAC}}', mac),
@@ -388,7 +400,7 @@ export class RequestBuilder extends EndpointTable {
   }
 
   deleteOfflineDevice(args: DeviceMacIdArgs): RequestModel {
-    const id = field(args, 'deviceId').toUpperCase();
+    const id = macField(args, 'deviceId').toUpperCase();
     return this.getRequestModel(
       ApiAction.DELETE_OFFLINE_DEVICE,
       HttpMethod.DELETE,
@@ -410,7 +422,7 @@ export class RequestBuilder extends EndpointTable {
     const path = fillPlaceholder(
       this.pathWithValue('get_device_capability', '{hardware_identifier}', field(args, 'hw_id')),
       '{software_identifier}',
-      pathValue(field(args, 'sw_id')),
+      segmentValue(field(args, 'sw_id')),
     );
     return this.buildGet(ApiAction.GET_DEVICE_CAPABILITY, path);
   }
