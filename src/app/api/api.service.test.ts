@@ -342,7 +342,7 @@ describe('ApiService', () => {
       bed.api.request({}, 'getMeshList');
       bed.http.expectOne(MESH_URL).flush(mesh(true));
       bed.http.expectOne(statusUrl(GATEWAY)).flush(null, { status: 503, statusText: 'x' });
-      expect(bed.alerts.showNativeAlert).toHaveBeenCalledTimes(1);
+      expect(bed.alerts.showClosingAlert).toHaveBeenCalledTimes(1);
       expect(screens).toEqual([]);
       expect(bed.logger.info).toHaveBeenCalledWith(
         expect.objectContaining({
@@ -387,7 +387,7 @@ describe('ApiService', () => {
       expect(screens).toEqual(
         screenShown ? [{ index: ErrorScreenConstants.SHOW_NETWORK_ERROR }] : [],
       );
-      expect(bed.alerts.showNativeAlert).not.toHaveBeenCalled();
+      expect(bed.alerts.showClosingAlert).not.toHaveBeenCalled();
       expect(errors).toEqual([
         { status, action: 'device_list_get', error: { remaining_locked_time: 3000 } },
       ]);

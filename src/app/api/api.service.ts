@@ -15,6 +15,7 @@ import {
   ResultStatus,
 } from '@core/enums';
 import { Events } from '@core/events/events.service';
+import { blankCredentials } from '@core/logger/log-credential-rule';
 import { describeFailure } from '@core/logger/log-masking';
 import { Logger } from '@core/logger/logger.service';
 import { StorageUtility } from '@core/storage/storage-utility.service';
@@ -29,7 +30,6 @@ import {
   normaliseStatus,
   unknownBuilderResult,
 } from './api-result';
-import { maskAnswerTokens } from './answer-token-masking';
 import { HttpErrorHandler } from './http-error-handler.service';
 import { macKey } from './mac-address';
 import { pointsOf } from './mesh-network';
@@ -430,7 +430,11 @@ export class ApiService extends RequestBuilder {
     if (model.shouldSkipLogs) {
       return;
     }
-    const text = this.logger.cryptoAESEncryption(JSON.stringify(maskAnswerTokens(answer) ?? null));
+    // A JSON copy, blanked in place: the stored cipher's passphrase ships with the app.
+    const copy: unknown = JSON.parse(JSON.stringify(answer ?? null));
+    const text = this.logger.cryptoAESEncryption(
+      JSON.stringify(blankCredentials(copy, model.isVarnak)),
+    );
     void this.storage.storeApiResponseLog(String(model.id), kind, text);
   }
 

@@ -61,20 +61,14 @@ export class HttpErrorHandler {
       devMsg: 'Showing Generic error popup',
       devData: { action: this.lastModel?.action, id: this.lastModel?.id },
     });
-    const closed = () => {
-      if (this.currentMsg === message) {
-        this.currentMsg = '';
-      }
-    };
-    const shown = this.alert.showNativeAlert(
-      { message, errorCode: code, buttons: [this.text('OKAY_LABEL')] },
-      closed,
-    );
-    // A dialog dismissed without its button (Android back) calls no handler;
-    // the alert service's promise still tells when it has closed.
-    if (isThenable(shown)) {
-      shown.then(closed, closed);
-    }
+    void this.alert
+      .showClosingAlert({ message, errorCode: code, okText: this.text('OKAY_LABEL') })
+      .then(() => {
+        // However the alert closed (its button or the back key), the next one may show.
+        if (this.currentMsg === message) {
+          this.currentMsg = '';
+        }
+      });
   }
 
   private showErrorScreen(request: ErrorScreenRequest): void {
@@ -85,12 +79,4 @@ export class HttpErrorHandler {
     const value = this.constants[key];
     return typeof value === 'string' ? value : '';
   }
-}
-
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { then?: unknown }).then === 'function'
-  );
 }

@@ -1,39 +1,68 @@
-import { InjectionToken } from '@angular/core';
+import { inject, Injectable, InjectionToken } from '@angular/core';
 
-/** The alert text record of a native alert (`errorCode` becomes its "[Error: code]" prefix). */
-export interface TransportAlertParams {
-  message?: string;
-  title?: string;
-  errorCode?: number | string;
-  buttons?: string[];
-  okText?: string;
-}
+import { AppConstants } from '@core/constants/app-constants';
+import { Logger } from '@core/logger/logger.service';
+import { NativeFacilities } from '@core/native/native-facilities.service';
+import { toPlainText } from '@core/text/plain-text';
+import { plainAlertParams } from '@ui-kit/alert/alert-rules';
+import type { ModalLoaderOptions, NativeAlertParams } from '@ui-kit/alert/alert-types';
+import { AlertUtil } from '@ui-kit/alert/alert-util.service';
 
 /**
  * What the cloud client needs of the app's alert and loader service: the
- * blocking loader, the button loaders and one native alert.
+ * blocking loader, the button loaders and one alert whose closing it hears.
  */
 export interface TransportAlerts {
-  showModalLoader(options?: { timeout?: number }): void;
+  showModalLoader(options?: ModalLoaderOptions): void;
   hideModalLoader(): void;
   hideButtonLoader(): void;
-  /**
-   * Shows a native alert; the first callback runs when its button is pressed.
-   * A returned promise, when there is one, settles once the alert has closed
-   * in any way.
-   */
-  showNativeAlert(params: TransportAlertParams, onClose?: () => void): unknown;
+  /** A plain native alert with one button; settles once it has closed, however that happened. */
+  showClosingAlert(params: NativeAlertParams): Promise<void>;
 }
 
-/** Shows nothing: used until the app's alert service is provided. */
-const quietAlerts: TransportAlerts = {
-  showModalLoader: () => undefined,
-  hideModalLoader: () => undefined,
-  hideButtonLoader: () => undefined,
-  showNativeAlert: () => undefined,
-};
+/** `AlertUtil`'s loaders, and its plain alert with a promise of the alert's end. */
+@Injectable({ providedIn: 'root' })
+export class AlertUtilTransport implements TransportAlerts {
+  private readonly alertUtil = inject(AlertUtil);
+  private readonly native = inject(NativeFacilities);
+  private readonly constants = inject(AppConstants);
+  private readonly logger = inject(Logger);
+
+  showModalLoader(options?: ModalLoaderOptions): void {
+    this.alertUtil.showModalLoader(options);
+  }
+
+  hideModalLoader(): void {
+    this.alertUtil.hideModalLoader();
+  }
+
+  hideButtonLoader(): void {
+    this.alertUtil.hideButtonLoader();
+  }
+
+  /**
+   * `AlertUtil`'s plain alert: its dialog's end is not reported when it is
+   * closed without its button (the Android back key), so this one waits for
+   * the dialog itself.
+   */
+  async showClosingAlert(params: NativeAlertParams): Promise<void> {
+    this.alertUtil.hideAllLoader();
+    const shown = plainAlertParams(params, this.constants.ERROR_LABEL, (fault) =>
+      this.logger.info({ msg: 'Error while replacing the text in params.buttons', devData: fault }),
+    );
+    try {
+      await this.native.dialog.alert({
+        title: shown.title ?? '',
+        message: shown.message ?? '',
+        buttonTitle: shown.okText || toPlainText(this.constants.OKAY_LABEL),
+      });
+    } catch {
+      // A dialog that could not be shown has closed too.
+    }
+  }
+}
 
 export const TRANSPORT_ALERTS = new InjectionToken<TransportAlerts>('TransportAlerts', {
   providedIn: 'root',
-  factory: () => quietAlerts,
+  factory: () => inject(AlertUtilTransport),
 });

@@ -6,6 +6,7 @@ import { AuthConstants } from '@core/constants/auth-constants';
 import { Events } from '@core/events/events.service';
 import { Logger } from '@core/logger/logger.service';
 import { StorageUtility } from '@core/storage/storage-utility.service';
+import type { NativeAlertParams } from '@ui-kit/alert/alert-types';
 
 import { ApiService } from '../api.service';
 import { EndpointTable } from '../endpoint-table';
@@ -20,7 +21,7 @@ export function fakeAlerts() {
     showModalLoader: vi.fn(),
     hideModalLoader: vi.fn(),
     hideButtonLoader: vi.fn(),
-    showNativeAlert: vi.fn(),
+    showClosingAlert: vi.fn(async (_params: NativeAlertParams) => undefined),
   } satisfies TransportAlerts;
 }
 
