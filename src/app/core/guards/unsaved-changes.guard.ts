@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { CanDeactivate } from '@angular/router';
 
 import { AppConstants } from '@core/constants/app-constants';
-import { NativeFacilities } from '@core/native/native-facilities.service';
+import { AlertUtil } from '@ui-kit/alert/alert-util.service';
 
 /** What a guarded page offers: true when it may be left without asking. */
 export interface LeaveCheck {
@@ -17,7 +17,7 @@ export interface LeaveCheck {
 @Injectable()
 export class UnsavedChangesGuard implements CanDeactivate<LeaveCheck> {
   private readonly constants = inject(AppConstants);
-  private readonly native = inject(NativeFacilities);
+  private readonly alertUtil = inject(AlertUtil);
 
   canDeactivate(page: LeaveCheck | null): boolean | Promise<boolean> {
     // A route whose page never came up, or a page without the check, has nothing to lose.
@@ -28,17 +28,12 @@ export class UnsavedChangesGuard implements CanDeactivate<LeaveCheck> {
   }
 
   /** True lets the navigation go on and drops the edits; only Cancel keeps the page. */
-  async showWarning(): Promise<boolean> {
-    try {
-      const answer = await this.native.dialog.confirm({
-        title: `${this.constants.UNSAVED_DATA_OK_BTN}?`,
-        message: this.constants.UNSAVED_DATA_MESSAGE,
-        okButtonTitle: this.constants.UNSAVED_DATA_OK_BTN,
-        cancelButtonTitle: this.constants.CANCEL_LABEL,
-      });
-      return answer.value;
-    } catch {
-      return true;
-    }
+  showWarning(): Promise<boolean> {
+    return this.alertUtil.showUnsavedAlert({
+      message: this.constants.UNSAVED_DATA_MESSAGE,
+      title: `${this.constants.UNSAVED_DATA_OK_BTN}?`,
+      buttons: [this.constants.UNSAVED_DATA_OK_BTN, this.constants.CANCEL_LABEL],
+      isDestrutive: '1',
+    });
   }
 }

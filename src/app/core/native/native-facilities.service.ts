@@ -1,5 +1,5 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { App, type AppPlugin } from '@capacitor/app';
 import { Browser, type BrowserPlugin } from '@capacitor/browser';
 import { Device, type DevicePlugin } from '@capacitor/device';
@@ -33,9 +33,11 @@ import { WebAndroidApp } from './web/web-android-app';
 import { WebBrowserTab } from './web/web-browser-tab';
 import { WebIosApp } from './web/web-ios-app';
 import { WebIosAppEvents } from './web/web-ios-app-events';
+import { WebKeyboard } from './web/web-keyboard';
 import { WebMdns } from './web/web-mdns';
 import { WebNetworkInterface } from './web/web-network-interface';
 import { WebPhone } from './web/web-phone';
+import { WebStatusBar } from './web/web-status-bar';
 
 export type NativePlatform = 'android' | 'ios' | 'web';
 
@@ -62,7 +64,9 @@ export class NativeFacilities {
   /** Confirm dialogs with their own labels, the same on every platform. */
   readonly buttonDialog: ButtonDialogPlugin = new IonicButtonDialog(inject(Injector));
   readonly filesystem: FilesystemPlugin = Filesystem;
-  readonly keyboard: KeyboardPlugin = Keyboard;
+  /** Native HTTP of a phone; the HTTP backend uses it only there. */
+  readonly http: typeof CapacitorHttp = CapacitorHttp;
+  readonly keyboard: KeyboardPlugin = this.isNative ? Keyboard : new WebKeyboard();
   readonly localNotifications: LocalNotificationsPlugin = LocalNotifications;
   readonly network: Pick<NetworkPlugin, 'getStatus' | 'addListener' | 'removeAllListeners'> = this
     .isNative
@@ -72,7 +76,7 @@ export class NativeFacilities {
   readonly pushNotifications: PushNotificationsPlugin = PushNotifications;
   readonly share: SharePlugin = Share;
   readonly splashScreen: SplashScreenPlugin = SplashScreen;
-  readonly statusBar: StatusBarPlugin = StatusBar;
+  readonly statusBar: StatusBarPlugin = this.isNative ? StatusBar : new WebStatusBar();
   readonly keepAwake: KeepAwakePlugin = KeepAwake;
   readonly sqlite: CapacitorSQLitePlugin = CapacitorSQLite;
   readonly datePicker: DatePickerPlugin = DatePicker;
