@@ -495,6 +495,23 @@ describe('ApiService', () => {
       expect(devices.successes).toHaveLength(0);
     });
 
+    it('sends a 401 of a call sent before the token was renewed again, without a new re-login', () => {
+      const slow = recorder();
+      bed.api.request(slow.callback, 'getHomeWifi');
+      bed.api.request({}, 'getDeviceList');
+      unauthorised();
+      AuthConstants.AUTH_TOKEN = 'cloud-access-2';
+      outcome.next(true);
+      bed.http.expectOne(DEVICE_LIST_URL).flush([]);
+      // The call sent with the old token is refused only now.
+      unauthorised(HOME_WIFI_URL);
+      expect(starts).toBe(1);
+      const again = bed.http.expectOne(HOME_WIFI_URL);
+      expect(again.request.headers.get('Authorization')).toBe('Bearer cloud-access-2');
+      again.flush({ wifi_ifaces: [] });
+      expect(slow.successes).toHaveLength(1);
+    });
+
     it('answers a failure other than 401 during a re-login once, now, and does not park it', () => {
       bed.api.request({}, 'getHomeWifi');
       unauthorised(HOME_WIFI_URL);

@@ -122,6 +122,8 @@ export class ApiService extends RequestBuilder {
   /** Fired by `destroy`: every call in flight ends without an answer. */
   private readonly cancelApi = new Subject<void>();
   private relogin: Subscription | null = null;
+  /** The cloud token each call in flight was sent with. */
+  private readonly sentTokens = new WeakMap<RequestModel, string>();
   /** Upper-case MACs of WiFi points whose status call is in flight. */
   private readonly statusInFlight = new Set<string>();
 
@@ -314,6 +316,7 @@ export class ApiService extends RequestBuilder {
       this.isSetCallinProgress = true;
     }
     const url = this.getBaseUrl(model) + model.relativeUrl;
+    this.sentTokens.set(model, AuthConstants.AUTH_TOKEN);
     this.http
       .request<unknown>(method, url, { ...this.getOptions(model), responseType: 'json' })
       .pipe(timeout(model.timeout || AppConstants.HTTP_TIMEOUT), takeUntil(this.cancelApi))
@@ -394,6 +397,12 @@ export class ApiService extends RequestBuilder {
         this.errorHandler.parse(model, normalised);
       }
       this.sendErrorCallback(model, normalised, callback);
+      return;
+    }
+    if (!this.isSilentLogininProgress && this.sentWithEarlierToken(model)) {
+      // Sent before the last re-login renewed the token: send it again, without a new re-login.
+      model.isSilentLoginPerformed = true;
+      this.performCall(model);
       return;
     }
     this.logger.info({
@@ -586,6 +595,13 @@ export class ApiService extends RequestBuilder {
 
   private passesGate(model: RequestModel): boolean {
     return AuthConstants.AUTH_TOKEN !== '' || this.isSilentLogininProgress || !model.isAuthorized;
+  }
+
+  private sentWithEarlierToken(model: RequestModel): boolean {
+    const sent = this.sentTokens.get(model);
+    return (
+      sent !== undefined && AuthConstants.AUTH_TOKEN !== '' && sent !== AuthConstants.AUTH_TOKEN
+    );
   }
 
   /** Parks the call (one per action) and starts the re-login unless one runs. */

@@ -1,0 +1,183 @@
+import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+
+import { AuthConstants } from '@core/constants/auth-constants';
+import { ErrorScreenConstants } from '@core/constants/error-screen-constants';
+import { AppEvent, NOT_SENT_STATUS } from '@core/enums';
+
+import type { ApiResult } from './api-result';
+import { type CloudSession, startCloudSession } from './testing/cloud-session';
+
+interface LoggedCall {
+  method: string;
+  path: string;
+}
+
+describe('the cloud client against the cloud simulation', () => {
+  let session: CloudSession;
+
+  beforeEach(async () => {
+    session = await startCloudSession();
+    await session.signIn();
+  });
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  const loggedCalls = async (): Promise<LoggedCall[]> =>
+    (await session.control('requests')) as LoggedCall[];
+
+  const builders = [
+    'getDeviceList',
+    'getMeshList',
+    'getDeviceNames',
+    'getHomeWifi',
+    'getGuestWifi',
+    'getPolicyData',
+    'getNotifications',
+    'getAssociatedDevices',
+  ];
+
+  /**
+   * Sends 20 calls of 8 actions with the cloud access token expired; the
+   * token renewal answers after `renewalDelayMs`. Gives what each caller heard.
+   */
+  const twentyCallsWithExpiredToken = async (renewalDelayMs: number) => {
+    const { api } = session;
+    let refreshes = 0;
+    // The transport's side of the re-login: one cloud login with the refresh token.
+    api.refreshAuth = () => {
+      refreshes += 1;
+      api.isSilentLogininProgress = true;
+      return new Observable((outcome) => {
+        api.request(
+          {
+            onSuccess: () => {
+              outcome.next(true);
+              outcome.complete();
+            },
+            onError: (failure) => outcome.error(failure),
+          },
+          'loginRemote',
+          { grant_type: 'refresh_token', refresh_token: AuthConstants.REFRESH_TOKEN },
+          { skipError: true, hideLoader: true },
+        );
+      });
+    };
+    await session.control('tokens/expire', 'POST', { kinds: ['cloud-access'] });
+    await session.control('requests', 'DELETE');
+    if (renewalDelayMs > 0) {
+      await session.control('faults', 'POST', {
+        path: '/cloud/auth/token',
+        method: 'POST',
+        delayMs: renewalDelayMs,
+        times: 1,
+      });
+    }
+    const answers = new Map<number, ApiResult[]>();
+    const settled: Promise<void>[] = [];
+    for (let i = 0; i < 20; i++) {
+      const heard: ApiResult[] = [];
+      answers.set(i, heard);
+      settled.push(
+        new Promise<void>((resolve) => {
+          const hear = (result: ApiResult) => {
+            heard.push(result);
+            resolve();
+          };
+          api.request(
+            { onSuccess: hear, onError: hear },
+            builders[i % builders.length],
+            undefined,
+            {
+              hideLoader: true,
+            },
+          );
+        }),
+      );
+    }
+    await Promise.all(settled);
+    // Late second answers would arrive after the replays; give them time to show up.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+
+    const calls = await loggedCalls();
+    return { heard: [...answers.values()], calls, refreshes };
+  };
+
+  it('renews an expired cloud token once for 20 calls of 8 actions, replays one per action, and answers every caller once', async () => {
+    // The renewal answers only after every refused call is back, as on a slow network.
+    const { heard, calls, refreshes } = await twentyCallsWithExpiredToken(300);
+    expect(heard.every((list) => list.length === 1)).toBe(true);
+    const statuses = heard.map(([result]) => result.status);
+    expect(statuses.filter((status) => status === 200)).toHaveLength(8);
+    expect(statuses.filter((status) => status === NOT_SENT_STATUS)).toHaveLength(12);
+    // The last call of each action is the one replayed.
+    for (let i = 12; i < 20; i++) {
+      expect(heard[i][0].status).toBe(200);
+    }
+    expect(refreshes).toBe(1);
+    expect(calls.filter((call) => call.path === '/cloud/auth/token')).toHaveLength(1);
+    const perPath = new Map<string, number>();
+    for (const call of calls.filter(
+      (c) => !c.path.includes('/status') && c.path !== '/cloud/auth/token',
+    )) {
+      perPath.set(call.path, (perPath.get(call.path) ?? 0) + 1);
+    }
+    // Each action: its calls sent with the expired token, then one replay.
+    const sent = (i: number) => Math.ceil((20 - i) / builders.length);
+    expect([...perPath.values()].sort()).toEqual(builders.map((_b, i) => sent(i) + 1).sort());
+    expect(session.api.isSilentLogininProgress).toBe(false);
+    expect(session.api.pendingApis.size).toBe(0);
+  });
+
+  it('renews the token once even when refused calls come back after the renewal', async () => {
+    const { heard, calls, refreshes } = await twentyCallsWithExpiredToken(0);
+    expect(refreshes).toBe(1);
+    expect(calls.filter((call) => call.path === '/cloud/auth/token')).toHaveLength(1);
+    expect(heard.every((list) => list.length === 1)).toBe(true);
+    expect(heard.every(([result]) => [200, NOT_SENT_STATUS].includes(result.status))).toBe(true);
+  });
+
+  describe('generic failures of one endpoint', () => {
+    const statuses = [422, 441, 442, 469, 490, 500, 502, 503, 504, 520, 521, 522, 599];
+    const offline = [422, 469, 522];
+    const networkError = [500, 599];
+
+    it.each(statuses)('%i reaches the central handler and the caller', async (status) => {
+      const screens: unknown[] = [];
+      session.events.subscribe(AppEvent.SHOW_ERROR_SCREEN, (request) => screens.push(request));
+      const path = `/cloud/home-hub/networks/${AuthConstants.ROOT_MAC}/members`;
+      await session.control('faults', 'POST', { path, method: 'GET', status, times: 1 });
+
+      const result = await session.call('getDeviceList');
+
+      expect(result).toMatchObject({ status, action: 'device_list_get' });
+      if (offline.includes(status)) {
+        expect(screens).toEqual([
+          { index: ErrorScreenConstants.SHOW_DEVICE_OFFLINE, currentState: 'NETWORK_CHECK' },
+        ]);
+      } else if (networkError.includes(status)) {
+        expect(screens).toEqual([{ index: ErrorScreenConstants.SHOW_NETWORK_ERROR }]);
+      } else {
+        expect(screens).toEqual([]);
+      }
+      expect(session.alerts.showClosingAlert).toHaveBeenCalledTimes(
+        offline.includes(status) || networkError.includes(status) ? 0 : 1,
+      );
+      if (session.alerts.showClosingAlert.mock.calls.length > 0) {
+        expect(session.alerts.showClosingAlert.mock.calls[0][0]).toMatchObject({
+          errorCode: status,
+        });
+      }
+    });
+
+    it('reads a dropped connection as 599: the network-error screen', async () => {
+      const screens: unknown[] = [];
+      session.events.subscribe(AppEvent.SHOW_ERROR_SCREEN, (request) => screens.push(request));
+      const path = `/cloud/home-hub/networks/${AuthConstants.ROOT_MAC}/members`;
+      await session.control('faults', 'POST', { path, method: 'GET', drop: true, times: 1 });
+      const result = await session.call('getDeviceList');
+      expect(result.status).toBe(599);
+      expect(screens).toEqual([{ index: ErrorScreenConstants.SHOW_NETWORK_ERROR }]);
+    });
+  });
+});
