@@ -8,6 +8,7 @@ import { QxContainerModule } from './container/qx-container.module';
 import { QxDayPickerModule } from './day-picker/qx-day-picker.module';
 import { QxDetailCardModule } from './detail-card/qx-detail-card.module';
 import { QxDevicesCardModule } from './devices-card/qx-devices-card.module';
+import { SharedDirectivesModule } from './directives/shared-directives.module';
 import { QxFloatingBarModule } from './floating-bar/qx-floating-bar.module';
 import { QxHeaderModule } from './header/qx-header.module';
 import { QxInputboxModule } from './inputbox/qx-inputbox.module';
@@ -46,6 +47,7 @@ const KIT_MODULES = [
   QxChipModule,
   QxContainerModule,
   SpinnerAnimationModule,
+  SharedDirectivesModule,
 ];
 
 @NgModule({

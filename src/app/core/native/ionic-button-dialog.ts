@@ -1,5 +1,4 @@
 import type { Injector } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 
 import type { ButtonDialogOptions, ButtonDialogPlugin } from './button-dialog';
 import { nativeTestHook } from './test-hook';
@@ -21,8 +20,7 @@ interface OpenDialog {
 
 /**
  * Labelled confirm dialogs drawn as an Ionic alert in the iOS look. The
- * alert controller is reached only when a dialog opens, so services that
- * merely hold the facilities need no overlay support.
+ * alert loads with the first dialog, not with the app.
  */
 export class IonicButtonDialog implements ButtonDialogPlugin {
   private readonly shown: ButtonDialogOptions[] = [];
@@ -42,6 +40,7 @@ export class IonicButtonDialog implements ButtonDialogPlugin {
 
   async confirm(options: ButtonDialogOptions): Promise<number> {
     let pressed = 0;
+    const { AlertController } = await import('@ionic/angular/alert-controller');
     const alert = await this.injector.get(AlertController).create({
       mode: 'ios',
       header: options.title || undefined,

@@ -28,7 +28,9 @@ import { Mdns, type MdnsPlugin } from './mdns.plugin';
 import { NetworkInterface, type NetworkInterfacePlugin } from './network-interface.plugin';
 import { HookedApp } from './web/hooked-app';
 import { HookedDialog } from './web/hooked-dialog';
+import { HookedLocalNotifications } from './web/hooked-local-notifications';
 import { HookedNetwork } from './web/hooked-network';
+import { HookedShare } from './web/hooked-share';
 import { WebAndroidApp } from './web/web-android-app';
 import { WebBrowserTab } from './web/web-browser-tab';
 import { WebIosApp } from './web/web-ios-app';
@@ -67,14 +69,16 @@ export class NativeFacilities {
   /** Native HTTP of a phone; the HTTP backend uses it only there. */
   readonly http: typeof CapacitorHttp = CapacitorHttp;
   readonly keyboard: KeyboardPlugin = this.isNative ? Keyboard : new WebKeyboard();
-  readonly localNotifications: LocalNotificationsPlugin = LocalNotifications;
+  readonly localNotifications: LocalNotificationsPlugin = this.isNative
+    ? LocalNotifications
+    : new HookedLocalNotifications();
   readonly network: Pick<NetworkPlugin, 'getStatus' | 'addListener' | 'removeAllListeners'> = this
     .isNative
     ? Network
     : new HookedNetwork(this.webPhone ?? undefined);
   readonly preferences: PreferencesPlugin = Preferences;
   readonly pushNotifications: PushNotificationsPlugin = PushNotifications;
-  readonly share: SharePlugin = Share;
+  readonly share: SharePlugin = this.isNative ? Share : new HookedShare(this.filesystem);
   readonly splashScreen: SplashScreenPlugin = SplashScreen;
   readonly statusBar: StatusBarPlugin = this.isNative ? StatusBar : new WebStatusBar();
   readonly keepAwake: KeepAwakePlugin = KeepAwake;

@@ -19,3 +19,6 @@ export interface ActionSheetResult {
 
 /** The result type of a sheet closed without a choice. */
 export const DEFAULT_SHEET_RESULT = 'DEFAULT';
+
+/** Modal identity of the action sheet, so closing it never closes another modal. */
+export const ACTION_SHEET_MODAL_ID = 'bottom_action_sheet';

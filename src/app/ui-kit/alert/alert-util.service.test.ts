@@ -46,6 +46,32 @@ function fakeNative() {
   return native;
 }
 
+/** Sheets as the modal controller makes them: each closes when told, with the data given. */
+function fakeModals() {
+  const sheets: { options: any; dismiss: (data?: unknown) => Promise<boolean> }[] = [];
+  const modals = {
+    sheets,
+    getTop: vi.fn(async () => sheets.at(-1)),
+    dismiss: vi.fn(async () => true),
+    create: vi.fn(async (options: any) => {
+      let close: (value: { data?: unknown }) => void = () => undefined;
+      const closed = new Promise<{ data?: unknown }>((resolve) => (close = resolve));
+      const sheet = {
+        options,
+        present: vi.fn(async () => undefined),
+        onWillDismiss: () => closed,
+        dismiss: async (data?: unknown) => {
+          close({ data });
+          return true;
+        },
+      };
+      sheets.push(sheet);
+      return sheet;
+    }),
+  };
+  return modals;
+}
+
 function setup() {
   const native = fakeNative();
   const navigation = {
@@ -55,18 +81,19 @@ function setup() {
     setRoot: vi.fn(async () => true),
   };
   const logger = { info: vi.fn() };
+  const modals = fakeModals();
   TestBed.configureTestingModule({
     providers: [
       { provide: NativeFacilities, useValue: native },
       { provide: NavigationService, useValue: navigation },
       { provide: Logger, useValue: logger },
-      { provide: ModalController, useValue: { getTop: vi.fn(), dismiss: vi.fn() } },
+      { provide: ModalController, useValue: modals },
     ],
   });
   const alert = TestBed.inject(AlertUtil);
   const constants = TestBed.inject(AppConstants);
   const events = TestBed.inject(Events);
-  return { alert, constants, events, native, navigation, logger };
+  return { alert, constants, events, native, navigation, logger, modals };
 }
 
 describe('AlertUtil', () => {
@@ -281,6 +308,74 @@ describe('AlertUtil', () => {
         false,
         false,
       ]);
+    });
+  });
+
+  describe('action sheet', () => {
+    it('opens one sheet modal of the type with the caller own payload', async () => {
+      const { alert, modals } = setup();
+      const payload = { selectedClientDeviceName: 'TV' };
+      alert.showButtonLoader = true;
+      await alert.showActionSheetModal(
+        { onActionSheetWillDismiss: vi.fn() },
+        'DELETE_CLIENT_DEVICE',
+        payload,
+      );
+      const options = modals.sheets[0].options;
+      expect(options.componentProps).toEqual({ type: 'DELETE_CLIENT_DEVICE', payload });
+      expect(options.componentProps.payload).toBe(payload);
+      expect(options).toMatchObject({
+        id: 'bottom_action_sheet',
+        breakpoints: [0, 0.5],
+        initialBreakpoint: 0.5,
+        handle: false,
+        backdropDismiss: true,
+        cssClass: 'action-sheet-style',
+      });
+      expect(alert.showButtonLoader).toBe(false);
+    });
+
+    it('answers a sheet closed without data with DEFAULT and an empty record', async () => {
+      const { alert, modals } = setup();
+      const caller = { onActionSheetWillDismiss: vi.fn() };
+      await alert.showActionSheetModal(caller, 'LOGS_OPTION', { keep: 1 });
+      await modals.sheets[0].dismiss();
+      await vi.waitFor(() => expect(caller.onActionSheetWillDismiss).toHaveBeenCalled());
+      expect(caller.onActionSheetWillDismiss).toHaveBeenCalledWith({
+        type: 'DEFAULT',
+        payload: {},
+      });
+    });
+
+    it('closes an open sheet before it opens the next, so the first caller hears DEFAULT', async () => {
+      const { alert, modals } = setup();
+      const first = { onActionSheetWillDismiss: vi.fn() };
+      const second = { onActionSheetWillDismiss: vi.fn() };
+      await alert.showActionSheetModal(first, 'LOGS_OPTION');
+      await alert.showActionSheetModal(second, 'NOTIFICATIONS_SETTINGS');
+      expect(first.onActionSheetWillDismiss).toHaveBeenCalledWith({ type: 'DEFAULT', payload: {} });
+      expect(modals.sheets).toHaveLength(2);
+      const answer = {
+        type: 'NOTIFICATIONS_SETTINGS',
+        payload: { action: 'DELETE_ALL_NOTIFICATION' },
+      };
+      await modals.sheets[1].dismiss(answer);
+      await vi.waitFor(() => expect(second.onActionSheetWillDismiss).toHaveBeenCalledWith(answer));
+      // With nothing open any more, the next sheet closes nothing first.
+      await alert.showActionSheetModal(first, 'LOGS_OPTION');
+      expect(first.onActionSheetWillDismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it('closes the top modal only when there is one, logging a fault', async () => {
+      const { alert, modals, logger } = setup();
+      await alert.hideModal();
+      expect(modals.dismiss).not.toHaveBeenCalled();
+      await alert.showActionSheetModal({ onActionSheetWillDismiss: vi.fn() }, 'LOGS_OPTION');
+      modals.dismiss.mockRejectedValueOnce(new Error('busy'));
+      await alert.hideModal();
+      expect(logger.info).toHaveBeenCalledWith(
+        expect.objectContaining({ msg: 'Unable to dismis model' }),
+      );
     });
   });
 

@@ -12,6 +12,7 @@ import { NavigationService } from '@core/navigation/navigation.service';
 import { toPlainText } from '@core/text/plain-text';
 
 import {
+  ACTION_SHEET_MODAL_ID,
   type ActionSheetPayload,
   type ActionSheetResult,
   DEFAULT_SHEET_RESULT,
@@ -27,8 +28,6 @@ import type {
 import { dialogLabels, loaderDelay, plainAlertParams, pressedCallback } from './alert-rules';
 import { routeNotificationTap } from './notification-tap-route';
 
-/** Modal identity of the action sheet, so closing it never closes another modal. */
-export const ACTION_SHEET_MODAL_ID = 'bottom_action_sheet';
 /** The network picture's file in the app's cache directory. */
 export const SHARE_PICTURE_FILE = 'varnak_network_information.jpg';
 /** Every local notification uses this identity, so a new one replaces the one shown. */
