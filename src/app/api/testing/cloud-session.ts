@@ -1,4 +1,5 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { inject as provided } from 'vitest';
 
@@ -33,8 +34,11 @@ export interface CloudSession {
   signIn(): Promise<void>;
 }
 
-/** A fresh household in the simulation and a cloud client configured for it. */
-export async function startCloudSession(): Promise<CloudSession> {
+/**
+ * A fresh household in the simulation and a cloud client configured for it.
+ * `providers` replace the session's own (storage, for one) or add services.
+ */
+export async function startCloudSession(providers: Provider[] = []): Promise<CloudSession> {
   const origin = provided('simOrigin');
   const control = async (path: string, method = 'GET', body?: unknown): Promise<unknown> => {
     const res = await fetch(`${origin}/__sim/${path}`, {
@@ -53,6 +57,7 @@ export async function startCloudSession(): Promise<CloudSession> {
       { provide: TRANSPORT_ALERTS, useValue: alerts },
       { provide: Logger, useValue: fakeLogger() },
       { provide: StorageUtility, useValue: fakeStorage() },
+      ...providers,
     ],
   });
   EndpointTable.REMOTE_URL = `${origin}/cloud/`;
