@@ -14,6 +14,9 @@ const SECTIONS = [
   'icons',
   'pictures',
   'animations',
+  'dialogs',
+  'sheets',
+  'directives',
 ];
 
 describe('UI kit gallery', () => {

@@ -78,14 +78,19 @@ export class AlertUtil {
           buttons: dialogLabels(shown.buttons, this.constants.OKAY_LABEL),
           destructive: shown.isDestrutive === '1',
         })
-        .then((pressed) => pressedCallback(pressed, [callback1, callback2, callback3])?.());
+        .then((pressed) => pressedCallback(pressed, [callback1, callback2, callback3])?.())
+        .catch((fault: unknown) =>
+          this.logger.info({ msg: 'Confirm dialog failed', devData: fault }),
+        );
       return;
     }
-    void this.native.dialog.alert({
-      title: shown.title ?? '',
-      message: shown.message ?? '',
-      buttonTitle: shown.okText || toPlainText(this.constants.OKAY_LABEL),
-    });
+    this.native.dialog
+      .alert({
+        title: shown.title ?? '',
+        message: shown.message ?? '',
+        buttonTitle: shown.okText || toPlainText(this.constants.OKAY_LABEL),
+      })
+      .catch((fault: unknown) => this.logger.info({ msg: 'Alert dialog failed', devData: fault }));
   }
 
   /**
