@@ -54,6 +54,10 @@ describe('content security policy', () => {
         .locator('meta[http-equiv="Content-Security-Policy"]')
         .getAttribute('content');
       expect(policy).not.toContain("'unsafe-eval'");
+      // Connections only to the app's origin and over TLS; no forms, no frames.
+      expect(policy).toMatch(/connect-src 'self' https:;/);
+      expect(policy).toContain("form-action 'none'");
+      expect(policy).toContain("frame-src 'none'");
     },
   );
 });

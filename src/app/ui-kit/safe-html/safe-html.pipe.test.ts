@@ -40,7 +40,11 @@ describe('kit HTML sanitiser', () => {
       '<img src=x onerror="alert(1)">Phone',
       'Phone',
     ],
-    ['javascript: links', '<a id="l1" href="javascript:alert(1)">go</a>', '<a id="l1">go</a>'],
+    [
+      'javascript: links',
+      '<a id="link1" href="javascript:alert(1)">go</a>',
+      '<a id="link1">go</a>',
+    ],
     [
       'inline styles and foreign attributes',
       '<strong style="color:red" title="t">hi</strong>',
@@ -48,6 +52,16 @@ describe('kit HTML sanitiser', () => {
     ],
     ['class on anything but span', '<b class="x">bold</b>', '<b>bold</b>'],
     ['id on a span', '<span id="s" class="link">s</span>', '<span class="link">s</span>'],
+    [
+      'ids the app does not use, which could pose as globals',
+      '<a id="androidBridge">x</a><a id="webkit" alt="w">y</a>',
+      '<a>x</a><a alt="w">y</a>',
+    ],
+    [
+      'classes the app does not use',
+      '<span class="link ion-hide overlay">a</span><span class="spoof">b</span>',
+      '<span class="link">a</span><span>b</span>',
+    ],
     [
       'other elements, keeping their cleaned content',
       '<div><em>my</em> <i onmouseover="x()">net</i></div>',
