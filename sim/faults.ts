@@ -48,3 +48,48 @@ function matches(fault: Fault, method: string, path: string): boolean {
   }
   return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : path === fault.path;
 }
+
+const FAULT_FIELDS: ReadonlySet<string> = new Set([
+  'method',
+  'path',
+  'status',
+  'body',
+  'delayMs',
+  'drop',
+  'times',
+]);
+const MAX_DELAY_MS = 600_000;
+
+const isWhole = (value: unknown, min: number, max: number): boolean =>
+  typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+
+/** The fault a test asked for, or the reason it is refused: a typo must not plan a fault that never fires. */
+export function parseFault(body: unknown): Fault | string {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return 'a fault is a record';
+  }
+  const fault = body as Record<string, unknown>;
+  const unknown = Object.keys(fault).filter((key) => !FAULT_FIELDS.has(key));
+  if (unknown.length > 0) {
+    return `unknown fault fields: ${unknown.join(', ')}`;
+  }
+  if (typeof fault['path'] !== 'string' || !fault['path'].startsWith('/')) {
+    return 'a fault needs a path starting with "/"';
+  }
+  if (fault['method'] !== undefined && typeof fault['method'] !== 'string') {
+    return 'method is a text';
+  }
+  if (fault['status'] !== undefined && !isWhole(fault['status'], 100, 599)) {
+    return 'status is a whole number from 100 to 599';
+  }
+  if (fault['delayMs'] !== undefined && !isWhole(fault['delayMs'], 0, MAX_DELAY_MS)) {
+    return `delayMs is a whole number from 0 to ${MAX_DELAY_MS}`;
+  }
+  if (fault['drop'] !== undefined && typeof fault['drop'] !== 'boolean') {
+    return 'drop is true or false';
+  }
+  if (fault['times'] !== undefined && !isWhole(fault['times'], 0, Number.MAX_SAFE_INTEGER)) {
+    return 'times is a whole number, 0 or more';
+  }
+  return fault as unknown as Fault;
+}

@@ -2,6 +2,11 @@ import { parseArgs } from 'node:util';
 
 import { startSim } from './server';
 
+/** Whether a listen address is reachable from this machine only. */
+export function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127(?:\.\d{1,3}){3}$/.test(host);
+}
+
 /** `npm run sim -- --port 4300 --static dist/app`: runs the simulation until stopped. */
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -12,6 +17,13 @@ async function main(): Promise<void> {
       fixture: { type: 'string', default: 'household' },
     },
   });
+
+  if (!isLoopback(values.host)) {
+    process.stderr.write(
+      `Warning: the simulation answers anyone who can reach ${values.host}; its control API ` +
+        'lets them change the household and read every call. Keep it on 127.0.0.1 unless you mean it.\n',
+    );
+  }
 
   const sim = await startSim({
     port: Number(values.port),

@@ -90,6 +90,51 @@ describe('cloud simulation', () => {
     );
   });
 
+  it.each([
+    ['a status out of range', { path: '/cloud/*', status: 700 }],
+    ['a status that is not whole', { path: '/cloud/*', status: 200.5 }],
+    ['a delay that is too long', { path: '/cloud/*', delayMs: 600_001 }],
+    ['a negative delay', { path: '/cloud/*', delayMs: -1 }],
+    ['a field it does not know', { path: '/cloud/*', stauts: 500 }],
+    ['no path', { status: 500 }],
+    ['a list', [{ path: '/cloud/*' }]],
+  ])('refuses a fault with %s, planning nothing', async (_case, fault) => {
+    expect((await control('faults', 'POST', fault)).status).toBe(400);
+    expect((await call('/cloud/__health')).status).not.toBe(500);
+  });
+
+  it.each([
+    ['a section it does not have', { sections: [] }],
+    ['a list in place of a record', { gateway: [] }],
+    ['a record in place of a list', { members: {} }],
+    ['a prototype key', JSON.parse('{"gateway": {"__proto__": {"polluted": true}}}')],
+    ['a constructor key', { constructor: { prototype: {} } }],
+    ['no record', ['members']],
+  ])('refuses a household change with %s, keeping the household', async (_case, patch) => {
+    const before = await (await control('household', 'GET')).json();
+    expect((await control('household', 'PATCH', patch)).status).toBe(400);
+    expect(await (await control('household', 'GET')).json()).toEqual(before);
+    expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
+  });
+
+  it('keeps the newest calls in a bounded log and answers it in pages', async () => {
+    for (let i = 0; i < 5; i++) {
+      await call(`/cloud/__health?n=${i}`);
+    }
+    await call('/idp/oauth/userinfo');
+    const page = await control('requests?path=/cloud/&offset=1&limit=2', 'GET');
+    expect(page.headers.get('x-total-count')).toBe('5');
+    expect((await page.json()).map((r: { query: { n: string } }) => r.query.n)).toEqual(['1', '2']);
+    expect((await control('requests?limit=x', 'GET')).status).toBe(400);
+
+    const { RequestLog } = await import('./request-log');
+    const log = new RequestLog(3);
+    for (let i = 0; i < 5; i++) {
+      log.add({ method: 'GET', path: `/p${i}`, query: {}, headers: {}, body: null, at: i });
+    }
+    expect(log.page(undefined).page.map((r) => r.path)).toEqual(['/p2', '/p3', '/p4']);
+  });
+
   it('reads a JSON content type without a body as no body, and refuses broken JSON', async () => {
     const empty = await call('/cloud/auth/token', {
       method: 'POST',

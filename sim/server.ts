@@ -13,6 +13,8 @@ import { SimState } from './state';
 export interface SimOptions {
   /** Built app to serve on the same origin; none serves the APIs alone. */
   staticDir?: string;
+  /** Further origins that serve the app (a dev server in front): its callback page may get a code. */
+  appOrigins?: string[];
   fixture?: string;
   logger?: boolean;
 }
@@ -28,6 +30,7 @@ const isSimulated = (path: string): boolean => SIMULATED.some((p) => path.starts
 /** Builds the simulation of the cloud controller and identity service. */
 export async function createSim(options: SimOptions = {}): Promise<Sim> {
   const state = new SimState(options.fixture);
+  state.appOrigins = [...(options.appOrigins ?? [])];
   // The app writes paths without a trailing "/", a few clients with one: both reach the route.
   const app = Fastify({
     logger: options.logger ?? false,
@@ -64,7 +67,7 @@ export async function createSim(options: SimOptions = {}): Promise<Sim> {
     if (!isSimulated(path)) {
       return;
     }
-    state.requests.push({
+    state.requests.add({
       method: req.method,
       path,
       query: req.query as Record<string, string>,
@@ -118,5 +121,7 @@ export async function startSim(
   await sim.app.listen({ port: options.port ?? 0, host });
   const address = sim.app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
-  return { ...sim, origin: `http://${host}:${port}` };
+  const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  sim.state.appOrigins.push(origin);
+  return { ...sim, origin };
 }

@@ -1,23 +1,21 @@
 import { FaultTable } from './faults';
 import { type Household, loadHousehold } from './household';
+import { RequestLog } from './request-log';
 import { TokenBook } from './tokens';
 
-export interface LoggedRequest {
-  method: string;
-  /** Path without the query. */
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-  at: number;
-}
+export type { LoggedRequest } from './request-log';
 
 /** Everything one running simulation holds; tests reset it between cases. */
 export class SimState {
   household: Household;
   readonly faults = new FaultTable();
   readonly tokens = new TokenBook();
-  requests: LoggedRequest[] = [];
+  readonly requests = new RequestLog();
+  /**
+   * Origins serving the app's own sign-in callback page (the simulation's
+   * own, and the dev server's when it fronts it); set when it starts.
+   */
+  appOrigins: string[] = [];
 
   constructor(private fixture = 'household') {
     this.household = loadHousehold(fixture);
@@ -29,6 +27,6 @@ export class SimState {
     this.fixture = fixture;
     this.faults.clear();
     this.tokens.clear();
-    this.requests = [];
+    this.requests.clear();
   }
 }

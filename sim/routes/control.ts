@@ -1,8 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { Fault } from '../faults';
+import { parseFault } from '../faults';
+import { checkHouseholdPatch } from '../household-patch';
+import { REQUEST_LOG_SIZE } from '../request-log';
 import type { SimState } from '../state';
 import type { TokenKind } from '../tokens';
+
+/** A query value as a whole number of 0 or more; the fallback when absent, null when malformed. */
+function wholeNumber(text: string | undefined, fallback: number): number | null {
+  if (text === undefined || text === '') {
+    return fallback;
+  }
+  return /^\d{1,9}$/.test(text) ? Number(text) : null;
+}
 
 /**
  * The control API of the simulation, for tests only: reset the household,
@@ -18,11 +28,12 @@ export function registerControlRoutes(app: FastifyInstance, state: SimState): vo
     return { ok: true };
   });
 
-  app.post<{ Body: Fault }>('/__sim/faults', async (req, reply) => {
-    if (!req.body || typeof req.body.path !== 'string') {
-      return reply.code(400).send({ message: 'a fault needs a path' });
+  app.post<{ Body: unknown }>('/__sim/faults', async (req, reply) => {
+    const fault = parseFault(req.body);
+    if (typeof fault === 'string') {
+      return reply.code(400).send({ message: fault });
     }
-    state.faults.add(req.body);
+    state.faults.add(fault);
     return { ok: true };
   });
 
@@ -31,13 +42,22 @@ export function registerControlRoutes(app: FastifyInstance, state: SimState): vo
     return { ok: true };
   });
 
-  app.get<{ Querystring: { path?: string } }>('/__sim/requests', async (req) => {
-    const prefix = req.query.path;
-    return prefix ? state.requests.filter((r) => r.path.startsWith(prefix)) : state.requests;
-  });
+  /** A page of the calls received (oldest first); the header x-total-count gives how many match. */
+  app.get<{ Querystring: { path?: string; offset?: string; limit?: string } }>(
+    '/__sim/requests',
+    async (req, reply) => {
+      const offset = wholeNumber(req.query.offset, 0);
+      const limit = wholeNumber(req.query.limit, REQUEST_LOG_SIZE);
+      if (offset === null || limit === null) {
+        return reply.code(400).send({ message: 'offset and limit are whole numbers, 0 or more' });
+      }
+      const { total, page } = state.requests.page(req.query.path, offset, limit);
+      return reply.header('x-total-count', String(total)).send(page);
+    },
+  );
 
   app.delete('/__sim/requests', async () => {
-    state.requests = [];
+    state.requests.clear();
     return { ok: true };
   });
 
@@ -48,9 +68,13 @@ export function registerControlRoutes(app: FastifyInstance, state: SimState): vo
 
   app.get('/__sim/household', async () => state.household);
 
-  /** Replaces whole sections of the household, e.g. {"members": [...]}. */
-  app.patch<{ Body: Record<string, unknown> }>('/__sim/household', async (req) => {
-    Object.assign(state.household, req.body ?? {});
+  /** Replaces whole sections of the household, e.g. {"members": [...]}, each of its own shape. */
+  app.patch<{ Body: unknown }>('/__sim/household', async (req, reply) => {
+    const refusal = checkHouseholdPatch(state.household, req.body);
+    if (refusal) {
+      return reply.code(400).send({ message: refusal });
+    }
+    Object.assign(state.household, req.body);
     return state.household;
   });
 }

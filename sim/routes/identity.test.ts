@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { createHash, randomBytes } from 'node:crypto';
 
 import type { Sim } from '../server';
@@ -84,6 +86,28 @@ describe('identity service sign-in page', () => {
   ])('refuses %s', async (_case, params) => {
     const res = await authorize({ ...params, response_type: 'code', ...PKCE });
     expect(res.status).toBe(400);
+  });
+
+  it('checks a callback on an origin against its own, not against the Host header', async () => {
+    const query = new URLSearchParams({
+      client_id: CLIENT,
+      redirect_uri: 'http://evil.test/sso-callback/ios.html',
+      response_type: 'code',
+      ...PKCE,
+    });
+    const status = await new Promise<number | undefined>((resolve, reject) => {
+      const req = request(
+        `${sim.origin}/idp/oauth/authorize?${query.toString()}`,
+        { headers: { host: 'evil.test' } },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode);
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    expect(status).toBe(400);
   });
 
   it('redirects with a code and the state after a good sign-in', async () => {

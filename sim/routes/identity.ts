@@ -10,15 +10,21 @@ export const IDP_PREFIX = '/idp';
 
 type Form = Record<string, string | undefined>;
 
-/** Where the sign-in page may send a code: the listed app URIs, or the app's own callback page on this origin. */
-function isAllowedRedirect(state: SimState, req: FastifyRequest, uri: string): boolean {
+/**
+ * Where the sign-in page may send a code: the listed app URIs, or the app's
+ * own callback page on an origin the simulation was started with (never one
+ * named by the caller's Host header).
+ */
+function isAllowedRedirect(state: SimState, uri: string): boolean {
   if (state.household.client.redirect_uris.includes(uri)) {
     return true;
   }
   try {
     const url = new URL(uri);
-    const origin = `${req.protocol}://${req.headers.host ?? ''}`;
-    return url.origin === origin && /^\/sso-callback\/(android|ios)\.html$/.test(url.pathname);
+    return (
+      state.appOrigins.includes(url.origin) &&
+      /^\/sso-callback\/(android|ios)\.html$/.test(url.pathname)
+    );
   } catch {
     return false;
   }
@@ -106,7 +112,7 @@ export function registerIdentityRoutes(app: FastifyInstance, state: SimState): v
       return false;
     }
     // Never send a code to an address the client has not registered.
-    if (!fields.redirect_uri || !isAllowedRedirect(state, req, fields.redirect_uri)) {
+    if (!fields.redirect_uri || !isAllowedRedirect(state, fields.redirect_uri)) {
       void invalid(reply, 'invalid_request', 'redirect_uri not registered');
       return false;
     }
