@@ -338,9 +338,14 @@ describe('request builders against the cloud simulation', () => {
     });
 
     it('removes a WiFi point and reboots the gateway', async () => {
+      const before = asJson(await app.call('getMeshList'));
+      const node = (before['aps'] as Json[]).find((ap) => ap['macaddress'] === EXTENDER)?.['id'];
+      expect(typeof node).toBe('string');
       expect((await app.call('deleteExtender', { deviceId: EXTENDER })).status).toBe(200);
       const mesh = asJson(await app.call('getMeshList'));
       expect((mesh['aps'] as Json[]).map((ap) => ap['macaddress'])).not.toContain(EXTENDER);
+      // Its links go too, whatever suffix their endpoint ids carry.
+      expect(JSON.stringify(mesh['links'])).not.toContain(`"${String(node)}`);
       expect((await app.call('getDeviceStatus', { deviceMac: EXTENDER })).status).toBe(404);
       expect((await app.call('deleteExtender', { deviceId: GATEWAY })).status).toBe(400);
       expect((await app.call('rebootRootDevice')).status).toBe(200);

@@ -12,6 +12,15 @@ type UuidParams = { uuid: string };
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
 /** Takes a WiFi point out of the mesh; its stations move to the gateway. */
+/** An endpoint id names a node when it holds the node id as a whole part ("node-E1-radio1"). */
+function endpointOf(endpointId: unknown, nodeId: unknown): boolean {
+  if (typeof endpointId !== 'string' || typeof nodeId !== 'string' || nodeId === '') {
+    return false;
+  }
+  const escaped = nodeId.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`(?:^|[^A-Za-z0-9])${escaped}(?:$|[^A-Za-z0-9])`).test(endpointId);
+}
+
 function removeWifiPoint(h: Household, ap: Json): void {
   const mac = ap['macaddress'] as string;
   const nodeId = ap['id'];
@@ -24,7 +33,8 @@ function removeWifiPoint(h: Household, ap: Json): void {
   h.mesh.links = h.mesh.links.filter(
     (link) =>
       !(
-        Array.isArray(link['endpoints']) && link['endpoints'].some((e: Json) => e['id'] === nodeId)
+        Array.isArray(link['endpoints']) &&
+        link['endpoints'].some((e: Json) => endpointOf(e['id'], nodeId))
       ),
   );
   h.members = h.members.filter((m) => cloudMac(String(m['id'])) !== cloudMac(mac));

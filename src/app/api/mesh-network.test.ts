@@ -150,7 +150,13 @@ describe('DataStore WiFi points and mesh', () => {
     expect(store.mapMirelDetails('node-E1', 'extender').connection).toBe(label);
   });
 
-  it('matches the parent link by the whole node id, not a part of it', () => {
+  it.each([
+    ['equal to the parent id', 'n-1', true],
+    ['the parent id with a radio suffix', 'n-1-radio1', true],
+    ['the parent id after a prefix', 'mesh/n-1', true],
+    ['a longer id that begins with the parent id', 'n-12', false],
+    ['a longer id that ends with the parent id', 'xn-1', false],
+  ])('matches the parent link by an endpoint id %s: %s', (_case, parentEndpoint, matches) => {
     const store = new DataStore(storeConstants());
     store.setMeshNetworkInfoRemote({
       aps: [
@@ -162,14 +168,16 @@ describe('DataStore WiFi points and mesh', () => {
         {
           'to-gateway': true,
           endpoints: [
-            { id: 'n-12', medium: 'wifi-5' },
+            { id: parentEndpoint, medium: 'wifi-5' },
             { id: 'n-3', medium: 'wifi-5' },
           ],
           derivedData: { phyRate: 866000 },
         },
       ],
     });
-    expect(store.mapMirelDetails('n-3', 'extender')).toEqual({});
+    expect(store.mapMirelDetails('n-3', 'extender')).toEqual(
+      matches ? { connection: 'Wireless 5 GHz', phyRate: 866, phyRateText: '866 Mbps' } : {},
+    );
   });
 
   it.each([

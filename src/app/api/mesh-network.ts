@@ -98,9 +98,29 @@ function connectionLabel(medium: string, texts: MeshTexts): string {
 }
 
 /**
+ * Whether an endpoint id names the node: equal to its id, or holding it as a
+ * whole part, bounded on each side by an end or a character that is neither
+ * letter nor digit ("node-G1-radio1" names "node-G1"; "node-G10" does not).
+ */
+export function namesNode(endpointId: unknown, nodeId: unknown): boolean {
+  if (typeof endpointId !== 'string' || typeof nodeId !== 'string' || nodeId === '') {
+    return false;
+  }
+  for (let at = endpointId.indexOf(nodeId); at >= 0; at = endpointId.indexOf(nodeId, at + 1)) {
+    const before = endpointId.charAt(at - 1);
+    const after = endpointId.charAt(at + nodeId.length);
+    if (!/[A-Za-z0-9]/.test(before) && !/[A-Za-z0-9]/.test(after)) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/**
  * Uplink facts of the point `id`: from every to-gateway link that has the
- * point's parent as one endpoint (matched by the whole node id) and the point
- * itself as another. A later matching link overwrites an earlier one.
+ * point's parent as one endpoint (its node id as a whole part of the
+ * endpoint id) and the point itself as another. A later matching link
+ * overwrites an earlier one.
  */
 export function linkFactsOf(
   points: WifiPointRecord[],
@@ -125,7 +145,7 @@ export function linkFactsOf(
     if (link['to-gateway'] !== true || endpoints.length === 0) {
       continue;
     }
-    if (!endpoints.some((endpoint) => endpoint.id !== undefined && endpoint.id === parent.id)) {
+    if (!endpoints.some((endpoint) => namesNode(endpoint.id, parent.id))) {
       continue;
     }
     for (const endpoint of endpoints) {
