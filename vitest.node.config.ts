@@ -11,7 +11,7 @@ export default defineConfig({
     },
   },
   test: {
-    include: ['sim/**/*.test.ts', 'tools/**/*.test.ts'],
+    include: ['sim/**/*.test.ts', 'tools/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     globals: true,
   },
