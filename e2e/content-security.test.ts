@@ -15,8 +15,14 @@ describe('content security policy', () => {
     'lets %s load and style itself without a violation',
     async (path) => {
       const dialogs: string[] = [];
+      const missing: string[] = [];
       const page = await app.open(path, {
         prepare: async (page) => {
+          page.on('response', (response) => {
+            if (response.status() === 404) {
+              missing.push(response.url());
+            }
+          });
           page.on('dialog', (dialog) => {
             dialogs.push(dialog.message());
             void dialog.dismiss();
@@ -43,6 +49,11 @@ describe('content security policy', () => {
       // their inline handlers (script-src-attr) is the policy at work.
       expect(violations.filter((v) => !v.startsWith('script-src-attr'))).toEqual([]);
       expect(dialogs).toEqual([]);
+      // The app's icon included: nothing it asks for is missing.
+      expect(missing).toEqual([]);
+      expect(
+        await page.locator('link[rel="icon"]').evaluate((l) => (l as HTMLLinkElement).href),
+      ).toMatch(/\/assets\/icon\/favicon\.svg$/);
       // The build's stylesheet loader ran: the app's styles apply.
       const media = await page.evaluate(() =>
         Array.from(document.querySelectorAll('link[rel="stylesheet"]')).map(
