@@ -1,8 +1,13 @@
+import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/core/app.module';
 import { environment } from './app/core/environment/environment';
 import { exposeNativeTestHook } from './app/core/native/test-hook';
+
+if (environment.production) {
+  enableProdMode();
+}
 
 if (environment.exposeTestHook) {
   exposeNativeTestHook();
