@@ -23,7 +23,9 @@ async function main(): Promise<void> {
   // The committed proxy settings, pointed at the chosen simulation port.
   const proxyDir = mkdtempSync(join(tmpdir(), 'home-wifi-proxy-'));
   const proxyFile = join(proxyDir, 'proxy.conf.json');
-  const proxy = JSON.parse(readFileSync('proxy.conf.json', 'utf8'));
+  const proxy = JSON.parse(readFileSync('proxy.conf.json', 'utf8')) as Parameters<
+    typeof proxyForSimPort
+  >[0];
   writeFileSync(proxyFile, JSON.stringify(proxyForSimPort(proxy, simPort), null, 2));
 
   const ng = spawn(
