@@ -57,15 +57,16 @@ function meshOf(points: PointName[]): Json {
     ipaddress: `192.168.1.${i + 1}`,
     'is-unmanaged-ap': false,
   }));
-  // Each point hangs off the one before it in a small tree; endpoint ids carry a radio suffix.
+  // Each point hangs off a parent in a small tree; the parent's endpoint id carries a radio suffix.
   mesh['links'] = points.slice(1).map((_, k) => {
     const child = k + 1;
     const parent = Math.ceil(child / 2) - 1;
+    const medium = child % 3 === 0 ? 'ethernet' : 'wifi-5';
     return {
       'to-gateway': parent === 0,
       endpoints: [
-        { id: `${pointNode(parent)}-radio1`, medium: child % 3 === 0 ? 'ethernet' : 'wifi-5' },
-        { id: `${pointNode(child)}-radio1`, medium: child % 3 === 0 ? 'ethernet' : 'wifi-5' },
+        { id: `${pointNode(parent)}-radio1`, medium },
+        { id: pointNode(child), medium },
       ],
       derivedData: { phyRate: 1200000 - child * 110000 },
     };
