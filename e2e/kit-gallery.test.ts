@@ -17,6 +17,11 @@ const SECTIONS = [
   'dialogs',
   'sheets',
   'directives',
+  'lists',
+  'inputs',
+  'cards',
+  'days',
+  'bars',
 ];
 
 describe('UI kit gallery', () => {
@@ -96,5 +101,91 @@ describe('UI kit gallery', () => {
     await expect.poll(() => page.getByText('Last event: onSelect 24').count()).toBe(1);
     await page.locator('[data-testid="gallery-choices"] qx-toggle').first().click();
     await expect.poll(() => page.getByText('Last event: onCheck true').count()).toBe(1);
+  });
+
+  it('draws rows, fields, cards and bars without an error, and keeps long names on the screen', async () => {
+    const errors: string[] = [];
+    const page = await app.open('/dev-kit', {
+      prepare: (page) => {
+        page.on('console', (message) => {
+          if (message.type() === 'error') {
+            errors.push(message.text());
+          }
+        });
+        page.on('pageerror', (error) => errors.push(error.message));
+      },
+    });
+    await page.getByTestId('gallery-bars').waitFor();
+    await page.locator('.wifi-qr img').first().waitFor();
+    // Every button, header and row stays within the phone's width.
+    const overflowing = await page.getByTestId('kit-gallery').evaluate((gallery) => {
+      const width = document.documentElement.clientWidth;
+      const shown = (n: Element) => !n.closest('qx-floating-bar:not([bar-state="shown"])');
+      return Array.from(
+        gallery.querySelectorAll('qx-button, qx-header, button, qx-list, qx-chip, qx-otp input'),
+      )
+        .filter(shown)
+        .filter((n) => {
+          const box = n.getBoundingClientRect();
+          return box.width > 0 && (box.left < -0.5 || box.right > width + 0.5);
+        })
+        .map((n) => `${n.tagName.toLowerCase()}.${n.className} ${n.textContent?.slice(0, 30)}`);
+    });
+    expect(overflowing).toEqual([]);
+    // The gallery's hostile device names have their inline handlers refused: the policy at work.
+    expect(errors.filter((e) => !e.startsWith('Executing inline event handler'))).toEqual([]);
+  });
+
+  it('limits what a field takes, moves through the code boxes and reports a day tap', async () => {
+    const page = await app.open('/dev-kit');
+    const inputs = page.getByTestId('gallery-inputs');
+    await inputs.waitFor();
+    const field = inputs.locator('qx-inputbox input').first();
+    await field.fill('x'.repeat(40));
+    expect(await field.inputValue()).toHaveLength(32);
+    await expect.poll(() => page.getByText('Last kit event: onModelChange 32').count()).toBe(1);
+
+    const boxes = inputs.locator('qx-otp').first().locator('input');
+    await boxes.nth(0).click();
+    await page.keyboard.type('a0b');
+    expect(await boxes.nth(0).inputValue()).toBe('a0');
+    expect(await boxes.nth(1).inputValue()).toBe('b');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await expect.poll(() => boxes.nth(0).evaluate((n) => n === document.activeElement)).toBe(true);
+
+    await page.getByTestId('gallery-days').locator('qx-day-picker').first().getByText('TU').click();
+    await expect
+      .poll(() => page.getByText('Last kit event: onclickDayPicker 0,1,2,3').count())
+      .toBe(1);
+  });
+
+  it('sweeps the floating bar away on a quick right swipe, not on a vertical one', async () => {
+    const page = await app.open('/dev-kit');
+    const bar = page.getByTestId('floating-bar-frame').locator('qx-floating-bar');
+    await bar.waitFor();
+    await bar.scrollIntoViewIfNeeded();
+    const swipe = (dx: number, dy: number) =>
+      bar.evaluate(
+        (node, [dx, dy]) => {
+          const box = node.getBoundingClientRect();
+          const at = (x: number, y: number) =>
+            new Touch({ identifier: 1, target: node, clientX: x, clientY: y });
+          const x = box.left + 40;
+          const y = box.top + box.height / 2;
+          node.dispatchEvent(
+            new TouchEvent('touchstart', { changedTouches: [at(x, y)], bubbles: true }),
+          );
+          node.dispatchEvent(
+            new TouchEvent('touchend', { changedTouches: [at(x + dx, y + dy)], bubbles: true }),
+          );
+        },
+        [dx, dy],
+      );
+    await swipe(60, 40);
+    expect(await bar.getAttribute('bar-state')).toBe('shown');
+    await swipe(80, 10);
+    await expect.poll(() => bar.getAttribute('bar-state')).toBe('swept');
+    await expect.poll(() => page.getByText('Last kit event: onSwiped').count()).toBe(1);
   });
 });

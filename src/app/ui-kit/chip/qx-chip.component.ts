@@ -3,7 +3,9 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 /** A small rounded label, such as a device's category. */
 @Component({
   selector: 'qx-chip',
-  template: `<span class="qx-chip" [innerHTML]="title | safeHtml"></span>`,
+  template: `<span class="qx-chip"
+    ><span class="content" [innerHTML]="title | safeHtml"></span
+  ></span>`,
   styleUrl: 'qx-chip.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,

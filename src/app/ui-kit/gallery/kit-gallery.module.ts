@@ -12,11 +12,12 @@ import { ModalLoaderModule } from '../alert/modal-loader/modal-loader.module';
 import { QxCheckboxModule } from '../checkbox/qx-checkbox.module';
 import { QxKitModule } from '../qx-kit.module';
 import { KitGalleryPage } from './kit-gallery.page';
+import { KitGalleryMoreComponent } from './kit-gallery-more.component';
 import { KitServicesGalleryComponent } from './kit-services-gallery.component';
 
 /** Development-only: routed only when the build's environment asks for development pages. */
 @NgModule({
-  declarations: [KitGalleryPage, KitServicesGalleryComponent],
+  declarations: [KitGalleryPage, KitServicesGalleryComponent, KitGalleryMoreComponent],
   imports: [
     CommonModule,
     IonHeader,

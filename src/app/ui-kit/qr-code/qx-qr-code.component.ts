@@ -13,9 +13,12 @@ export async function qrCodeDataUrl(text: string, dark?: string, light?: string)
     return '';
   }
   // Loaded on first use, so the encoder stays out of the start-up bundle.
-  const { toString } = await import('qrcode');
+  const loaded = await import('qrcode');
+  // A CommonJS module: its functions sit on the default export, and a bare
+  // `toString` of the namespace would be the object's own.
+  const qr = loaded.default;
   const draw = (color?: { dark?: string; light?: string }) =>
-    toString(text, { type: 'svg', errorCorrectionLevel: 'M', margin: 2, color });
+    qr.toString(text, { type: 'svg', errorCorrectionLevel: 'M', margin: 2, color });
   let svg: string;
   try {
     svg = await draw({ dark: dark || undefined, light: light || undefined });
