@@ -5,7 +5,18 @@ import tseslint from 'typescript-eslint';
 import boundaries from './tools/eslint/page-boundaries.mjs';
 
 export default tseslint.config(
-  { ignores: ['dist/', '.angular/', 'node_modules/', 'coverage/', 'test-results/', 'out-tsc/'] },
+  {
+    // The size template is a stock Ionic app, kept only as a yardstick for the bundle.
+    ignores: [
+      'dist/',
+      '.angular/',
+      'node_modules/',
+      'coverage/',
+      'test-results/',
+      'out-tsc/',
+      'tools/size-template/',
+    ],
+  },
   {
     files: ['**/*.ts'],
     extends: [...tseslint.configs.recommendedTypeChecked, ...angular.configs.tsRecommended],

@@ -11,7 +11,10 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { QxKitModule } from '@ui-kit/qx-kit.module';
+import { ModalLoaderModule } from '@ui-kit/alert/modal-loader/modal-loader.module';
+import { LandingAnimationModule } from '@ui-kit/animations/landing-animation/landing-animation.module';
+import { QxHeaderModule } from '@ui-kit/header/qx-header.module';
+import { QxVectorModule } from '@ui-kit/vector/qx-vector.module';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -25,7 +28,11 @@ import { NativeHttpBackend } from './http/native-http-backend';
     AppRoutingModule,
     IonApp,
     IonRouterOutlet,
-    QxKitModule,
+    // Only the kit pieces the root draws; pages import the whole kit.
+    QxHeaderModule,
+    QxVectorModule,
+    LandingAnimationModule,
+    ModalLoaderModule,
     UnsavedChangesGuardModule,
   ],
   providers: [

@@ -1,8 +1,9 @@
 import { Component, inject, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-/** What the sheet hands back when it closes with a pick. */
-export const PICKER_CONFIRM_ROLE = 'confirm';
+import { PICKER_CONFIRM_ROLE } from './picker-confirm-role';
+
+export { PICKER_CONFIRM_ROLE };
 
 /**
  * The browser's date-time picker: the Ionic date-time control in a bottom

@@ -14,7 +14,7 @@ import {
   pickerStart,
   type PickerRequest,
 } from './date-picker-request';
-import { PICKER_CONFIRM_ROLE } from './date-time-picker-sheet.component';
+import { PICKER_CONFIRM_ROLE } from './picker-confirm-role';
 import { pickedTime } from './picked-time';
 import type { TimePickerMode, TimePickerOpener } from './time-picker-result';
 
