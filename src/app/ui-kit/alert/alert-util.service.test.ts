@@ -224,6 +224,26 @@ describe('AlertUtil', () => {
     });
   });
 
+  describe('alert that tells when it closed', () => {
+    it.each([
+      ['by its button', async () => undefined],
+      ['when it could not be shown', async () => Promise.reject(new Error('no dialog'))],
+    ])('settles %s, with the texts of a plain alert', async (_case, answer) => {
+      const { alert, native } = setup();
+      native.dialog.alert.mockImplementationOnce(answer);
+      alert.showButtonLoader = true;
+      await expect(
+        alert.showNativeAlertUntilClosed({ title: 'T&nbsp;1', message: 'M' }),
+      ).resolves.toBeUndefined();
+      expect(native.dialog.alert).toHaveBeenCalledWith({
+        title: 'T 1',
+        message: 'M',
+        buttonTitle: 'Okay',
+      });
+      expect(alert.showButtonLoader).toBe(false);
+    });
+  });
+
   describe('modal loader', () => {
     it.each([
       [undefined, 4],

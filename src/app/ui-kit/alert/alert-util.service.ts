@@ -66,10 +66,7 @@ export class AlertUtil {
     callback2?: DialogCallback,
     callback3?: DialogCallback,
   ): void {
-    this.hideAllLoader();
-    const shown = plainAlertParams(params, this.constants.ERROR_LABEL, (fault) =>
-      this.logger.info({ msg: 'Error while replacing the text in params.buttons', devData: fault }),
-    );
+    const shown = this.prepareAlert(params);
     if (callback1) {
       void this.native.buttonDialog
         .confirm({
@@ -84,13 +81,37 @@ export class AlertUtil {
         );
       return;
     }
-    this.native.dialog
-      .alert({
+    void this.showPlainAlert(shown);
+  }
+
+  /**
+   * A plain alert that settles once it has closed, by its button or
+   * otherwise: a dialog dismissed without a button calls no callback, so
+   * callers that must hear of every close wait for this.
+   */
+  showNativeAlertUntilClosed(params: NativeAlertParams | string): Promise<void> {
+    return this.showPlainAlert(this.prepareAlert(params));
+  }
+
+  /** Hides every loader and gives the params as the dialog shows them. */
+  private prepareAlert(params: NativeAlertParams | string): NativeAlertParams {
+    this.hideAllLoader();
+    return plainAlertParams(params, this.constants.ERROR_LABEL, (fault) =>
+      this.logger.info({ msg: 'Error while replacing the text in params.buttons', devData: fault }),
+    );
+  }
+
+  private async showPlainAlert(shown: NativeAlertParams): Promise<void> {
+    try {
+      await this.native.dialog.alert({
         title: shown.title ?? '',
         message: shown.message ?? '',
         buttonTitle: shown.okText || toPlainText(this.constants.OKAY_LABEL),
-      })
-      .catch((fault: unknown) => this.logger.info({ msg: 'Alert dialog failed', devData: fault }));
+      });
+    } catch (fault: unknown) {
+      // A dialog that could not be shown has closed as well.
+      this.logger.info({ msg: 'Alert dialog failed', devData: fault });
+    }
   }
 
   /**
