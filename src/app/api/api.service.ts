@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
-import { type Observable, Subject, type Subscription, takeUntil, throwError, timeout } from 'rxjs';
+import { inject, Injectable, Injector } from '@angular/core';
+import { type Observable, Subject, type Subscription, takeUntil, timeout } from 'rxjs';
 
 import { AppConstants } from '@core/constants/app-constants';
 import { AuthConstants } from '@core/constants/auth-constants';
@@ -30,6 +30,10 @@ import {
   normaliseStatus,
   unknownBuilderResult,
 } from './api-result';
+import { AuthService } from './auth/auth.service';
+import { LoginRecords } from './auth/login-records';
+import { type ChainOutcome, ReloginChains } from './auth/relogin-chains';
+import { RELOGIN_FAILED } from './auth/sign-in-reason';
 import { HttpErrorHandler } from './http-error-handler.service';
 import { macKey } from './mac-address';
 import { pointsOf } from './mesh-network';
@@ -75,7 +79,7 @@ export const NOT_SENT_REASON = {
   UNKNOWN_METHOD: 'Not sent: the request has no HTTP method.',
 } as const;
 
-export const SILENT_LOGIN_FAILED = 'GO_TO_LANDING_PAGE';
+export const SILENT_LOGIN_FAILED = RELOGIN_FAILED;
 
 /** Debug data of one call, as the request log shows it. */
 export interface ApiCallLogData {
@@ -118,6 +122,15 @@ export class ApiService extends RequestBuilder {
   isSilentLogininProgress = false;
   /** Calls parked during a silent re-login, one per action, in first-parked order. */
   readonly pendingApis = new Map<string, RequestModel>();
+
+  private readonly injector = inject(Injector);
+  private readonly loginRecords = new LoginRecords(this, this.storage, this.logger);
+  // The sign-in service only when a chain gets to the interactive step.
+  private readonly reloginChains = new ReloginChains(
+    this,
+    () => this.injector.get(AuthService),
+    this.logger,
+  );
 
   /** Fired by `destroy`: every call in flight ends without an answer. */
   private readonly cancelApi = new Subject<void>();
@@ -223,31 +236,40 @@ export class ApiService extends RequestBuilder {
     }
   }
 
-  // ---- sign-in hooks (the re-login chains fill these in) ----
+  // ---- login records and the re-login chains ----
 
   /**
    * Silent re-login after a 401 of a cloud call. Sets `isSilentLogininProgress`
-   * at once; the outcome emits once on success and errors on failure.
+   * at once; once subscribed, the outcome emits once on success and errors
+   * with "GO_TO_LANDING_PAGE" on failure.
    */
   refreshAuth(): Observable<unknown> {
-    this.isSilentLogininProgress = true;
-    return throwError(() => SILENT_LOGIN_FAILED);
+    return this.reloginChains.refreshAuth();
   }
 
   /** Silent re-login after a 401 of the user-information call; the same contract. */
   refreshVarnak(): Observable<unknown> {
-    this.isSilentLogininProgress = true;
-    return throwError(() => SILENT_LOGIN_FAILED);
+    return this.reloginChains.refreshVarnak();
   }
 
-  /** Takes a cloud login answer into the sign-in state. */
+  /** The identity refresh chain for a refused cloud login, without the re-login flag. */
+  refreshVarnakIfQHUBLoginFailure(): Observable<unknown> {
+    return this.reloginChains.refreshVarnakIfQHUBLoginFailure();
+  }
+
+  /** The interactive step of the chains; it ends the outcome it is handed. */
+  callSSO(outcome: ChainOutcome): void {
+    this.reloginChains.callSSO(outcome);
+  }
+
+  /** Takes a cloud login answer into the sign-in state and writes the login record. */
   doOnLoginRemoteSuccess(body: unknown): void {
-    if (!isRecord(body)) {
-      return;
-    }
-    AuthConstants.AUTH_TOKEN = textOf(body['access_token']);
-    AuthConstants.REFRESH_TOKEN = textOf(body['refresh_token']);
-    AuthConstants.USER_UUID_REMOTE = textOf(body['user_uuid']);
+    this.loginRecords.doOnLoginRemoteSuccess(body);
+  }
+
+  /** Writes the login record from the sign-in state and marks the app signed in. */
+  storeLoginData(): void {
+    this.loginRecords.storeLoginData();
   }
 
   // ---- inner steps ----
@@ -477,7 +499,7 @@ export class ApiService extends RequestBuilder {
   private processAnswer(model: RequestModel, body: unknown): void {
     switch (model.action as ApiAction) {
       case ApiAction.GET_VARNAK_TOKEN:
-        this.takeIdentityTokens();
+        this.loginRecords.takeIdentityTokens();
         break;
       case ApiAction.LOGIN_REMOTE:
         this.doOnLoginRemoteSuccess(body);
@@ -511,18 +533,6 @@ export class ApiService extends RequestBuilder {
         this.updateTenantInfo();
         break;
     }
-  }
-
-  /** The identity tokens of the last token answer into the sign-in state and both login records. */
-  private takeIdentityTokens(): void {
-    AuthConstants.VARNAK_ACCESS_TOKEN = this.get_varnak_token.access_token;
-    AuthConstants.VARNAK_REFRESH_TOKEN = this.get_varnak_token.refresh_token;
-    const record = {
-      varnakToken: AuthConstants.VARNAK_ACCESS_TOKEN,
-      varnakRefreshToken: AuthConstants.VARNAK_REFRESH_TOKEN,
-    };
-    void this.storage.setVarnakLoginData(record);
-    void this.storage.setLoginData(record);
   }
 
   private takeUserInfo(body: unknown): void {

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AuthConstants } from '@core/constants/auth-constants';
@@ -46,6 +47,8 @@ export function fakeStorage() {
     removeItem: vi.fn(async () => undefined),
     setLoginData: vi.fn(async (_record: unknown) => undefined),
     setVarnakLoginData: vi.fn(async (_record: unknown) => undefined),
+    getLoginData: vi.fn(async () => ''),
+    getVarnakLoginData: vi.fn(async () => ''),
     storeApiResponseLog: vi.fn(async (_id: string, _type: string, _text: string) => undefined),
   };
 }
@@ -62,9 +65,11 @@ export interface ApiTestBed {
 /**
  * The cloud client over Angular's HTTP testing backend, with the alert
  * service, logger and storage replaced, signed in with a cloud token unless
- * `signedIn` is false.
+ * `signedIn` is false; `providers` replace further services.
  */
-export function setUpApiTestBed(options: { signedIn?: boolean } = {}): ApiTestBed {
+export function setUpApiTestBed(
+  options: { signedIn?: boolean; providers?: Provider[] } = {},
+): ApiTestBed {
   const alerts = fakeAlerts();
   const logger = fakeLogger();
   const storage = fakeStorage();
@@ -83,6 +88,7 @@ export function setUpApiTestBed(options: { signedIn?: boolean } = {}): ApiTestBe
       { provide: TRANSPORT_ALERTS, useValue: alerts },
       { provide: Logger, useValue: logger },
       { provide: StorageUtility, useValue: storage },
+      ...(options.providers ?? []),
     ],
   });
   return {
