@@ -1,10 +1,5 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 
-import { AppConstants } from '@core/constants/app-constants';
-import { Logger } from '@core/logger/logger.service';
-import { NativeFacilities } from '@core/native/native-facilities.service';
-import { toPlainText } from '@core/text/plain-text';
-import { plainAlertParams } from '@ui-kit/alert/alert-rules';
 import type { ModalLoaderOptions, NativeAlertParams } from '@ui-kit/alert/alert-types';
 import { AlertUtil } from '@ui-kit/alert/alert-util.service';
 
@@ -24,9 +19,6 @@ export interface TransportAlerts {
 @Injectable({ providedIn: 'root' })
 export class AlertUtilTransport implements TransportAlerts {
   private readonly alertUtil = inject(AlertUtil);
-  private readonly native = inject(NativeFacilities);
-  private readonly constants = inject(AppConstants);
-  private readonly logger = inject(Logger);
 
   showModalLoader(options?: ModalLoaderOptions): void {
     this.alertUtil.showModalLoader(options);
@@ -40,25 +32,9 @@ export class AlertUtilTransport implements TransportAlerts {
     this.alertUtil.hideButtonLoader();
   }
 
-  /**
-   * `AlertUtil`'s plain alert: its dialog's end is not reported when it is
-   * closed without its button (the Android back key), so this one waits for
-   * the dialog itself.
-   */
-  async showClosingAlert(params: NativeAlertParams): Promise<void> {
-    this.alertUtil.hideAllLoader();
-    const shown = plainAlertParams(params, this.constants.ERROR_LABEL, (fault) =>
-      this.logger.info({ msg: 'Error while replacing the text in params.buttons', devData: fault }),
-    );
-    try {
-      await this.native.dialog.alert({
-        title: shown.title ?? '',
-        message: shown.message ?? '',
-        buttonTitle: shown.okText || toPlainText(this.constants.OKAY_LABEL),
-      });
-    } catch {
-      // A dialog that could not be shown has closed too.
-    }
+  /** `AlertUtil`'s plain alert that settles however it closed (the Android back key too). */
+  showClosingAlert(params: NativeAlertParams): Promise<void> {
+    return this.alertUtil.showNativeAlertUntilClosed(params);
   }
 }
 

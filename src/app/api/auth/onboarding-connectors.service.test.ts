@@ -206,7 +206,7 @@ describe('OnboardingConnectors', () => {
         });
       expect(seen).toEqual(expected);
       // The fetch shows no error of its own.
-      expect(bed.alerts.showNativeAlert).not.toHaveBeenCalled();
+      expect(bed.alerts.showClosingAlert).not.toHaveBeenCalled();
       if (status === 200) {
         expect(AuthConstants.FEATURES).toEqual(['recommendation']);
       }

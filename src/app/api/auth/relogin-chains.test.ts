@@ -110,7 +110,7 @@ describe('re-login chains', () => {
     expect(AuthConstants.IS_SSO_URL_OPENED).toBe(false);
     // No loader, error screen or alert for any call of a chain.
     expect(bed.alerts.showModalLoader).not.toHaveBeenCalled();
-    expect(bed.alerts.showNativeAlert).not.toHaveBeenCalled();
+    expect(bed.alerts.showClosingAlert).not.toHaveBeenCalled();
   });
 
   it('sets the re-login flag at once for the two silent chains only', () => {
