@@ -34,12 +34,22 @@ export interface CloudSession {
   signIn(): Promise<void>;
 }
 
+/** The simulation of this test worker: files running at the same time never share one. */
+function simOrigin(): string {
+  const origins = provided('simOrigins');
+  const env = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process
+    ?.env;
+  const poolId = Number(env?.['VITEST_POOL_ID'] ?? '1');
+  const index = Number.isInteger(poolId) && poolId > 0 ? poolId - 1 : 0;
+  return origins[index % origins.length];
+}
+
 /**
  * A fresh household in the simulation and a cloud client configured for it.
  * `providers` replace the session's own (storage, for one) or add services.
  */
 export async function startCloudSession(providers: Provider[] = []): Promise<CloudSession> {
-  const origin = provided('simOrigin');
+  const origin = simOrigin();
   const control = async (path: string, method = 'GET', body?: unknown): Promise<unknown> => {
     const res = await fetch(`${origin}/__sim/${path}`, {
       method,
