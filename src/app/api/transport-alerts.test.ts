@@ -9,18 +9,20 @@ import { AlertUtilTransport } from './transport-alerts';
 
 describe('AlertUtilTransport', () => {
   let alert: ReturnType<typeof vi.fn>;
-  let alertUtil: { hideAllLoader: ReturnType<typeof vi.fn> };
+  let hideAllLoader: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     alert = vi.fn();
-    alertUtil = { hideAllLoader: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
-        { provide: AlertUtil, useValue: alertUtil },
         { provide: NativeFacilities, useValue: { dialog: { alert } } },
         { provide: Logger, useValue: fakeLogger() },
       ],
     });
+  });
+
+  beforeEach(() => {
+    hideAllLoader = vi.spyOn(TestBed.inject(AlertUtil), 'hideAllLoader');
   });
 
   afterEach(() => TestBed.resetTestingModule());
@@ -32,7 +34,7 @@ describe('AlertUtilTransport', () => {
     const shown = TestBed.inject(AlertUtilTransport)
       .showClosingAlert({ message: 'Unable&nbsp;to process', errorCode: 503, okText: 'Okay' })
       .then(() => (settled = true));
-    expect(alertUtil.hideAllLoader).toHaveBeenCalled();
+    expect(hideAllLoader).toHaveBeenCalled();
     expect(alert).toHaveBeenCalledWith({
       title: '',
       message: '[Error: 503] Unable to process',
