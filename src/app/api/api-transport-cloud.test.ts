@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
 
 import { AuthConstants } from '@core/constants/auth-constants';
 import { ErrorScreenConstants } from '@core/constants/error-screen-constants';
@@ -43,26 +42,8 @@ describe('the cloud client against the cloud simulation', () => {
    */
   const twentyCallsWithExpiredToken = async (renewalDelayMs: number) => {
     const { api } = session;
-    let refreshes = 0;
-    // The transport's side of the re-login: one cloud login with the refresh token.
-    api.refreshAuth = () => {
-      refreshes += 1;
-      api.isSilentLogininProgress = true;
-      return new Observable((outcome) => {
-        api.request(
-          {
-            onSuccess: () => {
-              outcome.next(true);
-              outcome.complete();
-            },
-            onError: (failure) => outcome.error(failure),
-          },
-          'loginRemote',
-          { grant_type: 'refresh_token', refresh_token: AuthConstants.REFRESH_TOKEN },
-          { skipError: true, hideLoader: true },
-        );
-      });
-    };
+    // The real re-login: one cloud login with the refresh token.
+    const refreshAuth = vi.spyOn(api, 'refreshAuth');
     await session.control('tokens/expire', 'POST', { kinds: ['cloud-access'] });
     await session.control('requests', 'DELETE');
     if (renewalDelayMs > 0) {
@@ -100,7 +81,7 @@ describe('the cloud client against the cloud simulation', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
 
     const calls = await loggedCalls();
-    return { heard: [...answers.values()], calls, refreshes };
+    return { heard: [...answers.values()], calls, refreshes: refreshAuth.mock.calls.length };
   };
 
   it('renews an expired cloud token once for 20 calls of 8 actions, replays one per action, and answers every caller once', async () => {
