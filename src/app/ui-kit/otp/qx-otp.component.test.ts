@@ -43,12 +43,14 @@ describe('QxOtpComponent', () => {
     return { fixture, host: fixture.componentInstance, boxes, label, key };
   }
 
-  it('draws six boxes of two characters in tab order, without capitals or spell checking', () => {
+  it('draws six boxes of two characters in screen order, without capitals or spell checking', () => {
     const { boxes } = render();
     expect(boxes).toHaveLength(6);
     boxes.forEach((box, i) => {
       expect(box.maxLength).toBe(2);
-      expect(box.tabIndex).toBe(i);
+      // Document order is the focus order: no box jumps ahead of the rest of the screen.
+      expect(box.tabIndex).toBe(0);
+      expect(box.getAttribute('aria-label')).toBe(`MAC address ${i + 1}`);
       expect(box.placeholder).toBe('_ _');
       expect(box.getAttribute('autocapitalize')).toBe('off');
       expect(box.getAttribute('spellcheck')).toBe('false');

@@ -21,7 +21,8 @@ const SHIFT_KEY = 16;
 /**
  * A row of short code boxes filled in turn (the MAC address entry: six
  * boxes of two hex digits). Focus moves on when a box is full and back when
- * a box is emptied.
+ * a box is emptied. The boxes take focus in the order they stand: a
+ * positive tab index would put them before everything else on the screen.
  */
 @Component({
   selector: 'qx-otp',
