@@ -2,7 +2,7 @@ import { Routes } from '@angular/router';
 
 /**
  * Development-only pages: the kit gallery and bare pages for trying out
- * navigation, the connection check and the utilities. Release builds replace
+ * navigation, the connection check, the utilities and the sign-in. Release builds replace
  * this file with dev-pages.routes.release.ts (angular.json), so none of their
  * code is bundled there.
  */
@@ -24,6 +24,13 @@ export const DEV_PAGE_ROUTES: Routes = [
     loadChildren: () =>
       import('./utils/testing-pages/utils-testing-pages.module').then(
         (m) => m.UtilsTestingPagesModule,
+      ),
+  },
+  {
+    path: 'dev-sign-in',
+    loadChildren: () =>
+      import('../api/auth/testing-pages/sign-in-testing-pages.module').then(
+        (m) => m.SignInTestingPagesModule,
       ),
   },
 ];

@@ -311,7 +311,12 @@ describe('Logger', () => {
               isVarnak: true,
               relativeUrl: 'oauth/token',
               payload: 'grant_type=authorization_code&code=auth-code-1&code_verifier=verifier-1',
-              body: { code: 'auth-code-2', state: 'state-2', redirect: 'app://cb' },
+              body: {
+                code: 'auth-code-2',
+                code_verifier: 'verifier-2',
+                state: 'state-2',
+                redirect: 'app://cb',
+              },
               check: 'oauth/validate?access_token=at-query-1&client=app',
             },
           }),
@@ -319,10 +324,17 @@ describe('Logger', () => {
           isVarnak: true,
           relativeUrl: 'oauth/token',
           payload: 'grant_type=authorization_code&code=*****&code_verifier=*****',
-          body: { code: '*****', state: '*****', redirect: 'app://cb' },
+          body: { code: '*****', code_verifier: '*****', state: '*****', redirect: 'app://cb' },
           check: 'oauth/validate?access_token=*****&client=app',
         },
-        secrets: ['auth-code-1', 'verifier-1', 'auth-code-2', 'state-2', 'at-query-1'],
+        secrets: [
+          'auth-code-1',
+          'verifier-1',
+          'auth-code-2',
+          'verifier-2',
+          'state-2',
+          'at-query-1',
+        ],
       },
     ])('$name', async ({ log, original, secrets }) => {
       router.url = '/devices/detail?mac=aa:bb:cc:dd:ee:ff';
