@@ -1,5 +1,5 @@
 // Keeps pages apart: a page reaches another page only by route, and nothing
-// outside src/app/pages imports a page. The route table's lazy import() calls
+// outside src/app/pages imports a page (save the shared services listed below). The route table's lazy import() calls
 // are not import declarations, so they stay allowed.
 import { dirname, relative, resolve, sep } from 'node:path';
 
@@ -8,6 +8,22 @@ const ALIASES = {
   '@api/': 'src/app/api/',
   '@ui-kit/': 'src/app/ui-kit/',
 };
+
+// App-wide services that live beside the settings pages rather than in one of
+// them: any file may import exactly these.
+const SHARED_PAGE_FILES = new Set([
+  'src/app/pages/settings/notification-utility.service',
+  'src/app/pages/settings/push-registration.service',
+]);
+
+function isSharedPageFile(target, root) {
+  return SHARED_PAGE_FILES.has(
+    relative(root, target)
+      .split(sep)
+      .join('/')
+      .replace(/\.(ts|js|mjs)$/, ''),
+  );
+}
 
 function resolveTarget(fromFile, source, root) {
   if (source.startsWith('.')) {
@@ -46,7 +62,7 @@ const rule = {
       }
       const target = resolveTarget(file, node.source.value, root);
       const targetPage = target && pageDir(target, root);
-      if (!targetPage || targetPage === own) {
+      if (!targetPage || targetPage === own || isSharedPageFile(target, root)) {
         return;
       }
       context.report({

@@ -28,8 +28,30 @@ describe('page-boundaries lint rule', () => {
           filename: at('src/app/core/app-routing.module.ts'),
           code: "const load = () => import('../pages/setup/landing-page/landing-page.module');",
         },
+        {
+          filename: at('src/app/core/app.component.ts'),
+          code: "import { NotificationUtility } from '../pages/settings/notification-utility.service';",
+        },
+        {
+          filename: at('src/app/pages/home/home-tab/home.page.ts'),
+          code: "import { PushRegistrationService } from '../../settings/push-registration.service';",
+        },
+        {
+          filename: at('src/app/pages/settings/push-registration.service.ts'),
+          code: "import { NotificationUtility } from './notification-utility.service.ts';",
+        },
       ],
       invalid: [
+        {
+          filename: at('src/app/core/app.component.ts'),
+          code: "import { X } from '../pages/settings/notification-utility.helpers';",
+          errors: [{ messageId: 'outsidePages' }],
+        },
+        {
+          filename: at('src/app/pages/home/home-tab/home.page.ts'),
+          code: "import { X } from '../../settings/notification-config/notification-utility.service';",
+          errors: [{ messageId: 'otherPage' }],
+        },
         {
           filename: at('src/app/pages/home/home-tab/home.page.ts'),
           code: "import { GuestNetworkPage } from '../guest-network/guest-network.page';",

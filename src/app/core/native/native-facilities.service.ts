@@ -30,6 +30,7 @@ import { HookedApp } from './web/hooked-app';
 import { HookedDialog } from './web/hooked-dialog';
 import { HookedLocalNotifications } from './web/hooked-local-notifications';
 import { HookedNetwork } from './web/hooked-network';
+import { HookedPushNotifications } from './web/hooked-push-notifications';
 import { HookedShare } from './web/hooked-share';
 import { WebAndroidApp } from './web/web-android-app';
 import { WebBrowserTab } from './web/web-browser-tab';
@@ -77,7 +78,9 @@ export class NativeFacilities {
     ? Network
     : new HookedNetwork(this.webPhone ?? undefined);
   readonly preferences: PreferencesPlugin = Preferences;
-  readonly pushNotifications: PushNotificationsPlugin = PushNotifications;
+  readonly pushNotifications: PushNotificationsPlugin = this.isNative
+    ? PushNotifications
+    : new HookedPushNotifications();
   readonly share: SharePlugin = this.isNative ? Share : new HookedShare(this.filesystem);
   readonly splashScreen: SplashScreenPlugin = SplashScreen;
   readonly statusBar: StatusBarPlugin = this.isNative ? StatusBar : new WebStatusBar();

@@ -267,9 +267,17 @@ export class AlertUtil {
   }
 
   private routeNotificationTap(options: LocalNotificationOptions): void {
-    if (!options.isPushNotification) {
-      return;
+    if (options.isPushNotification) {
+      this.routePushNotificationTap();
     }
+  }
+
+  /**
+   * Takes the user where a tapped push message leads: the notifications page,
+   * the dashboard first, or the landing page when signed out. A tapped push and
+   * a tapped local notification standing for one route alike.
+   */
+  routePushNotificationTap(): void {
     const route = routeNotificationTap({
       isAppLoggedIn: AppConstants.IS_APP_LOGGED_IN,
       isDashboardReached: PushNotificationsConstants.IS_DASHBOARD_REACHED,
