@@ -44,6 +44,20 @@ function simOrigin(): string {
   return origins[index % origins.length];
 }
 
+/** Forgets the tokens, user and gateway held in memory, as a restart of the app does. */
+export function forgetSignIn(): void {
+  for (const key of [
+    'AUTH_TOKEN',
+    'REFRESH_TOKEN',
+    'USER_UUID_REMOTE',
+    'ROOT_MAC',
+    'VARNAK_ACCESS_TOKEN',
+    'VARNAK_REFRESH_TOKEN',
+  ] as const) {
+    AuthConstants[key] = '';
+  }
+}
+
 /**
  * A fresh household in the simulation and a cloud client configured for it.
  * `providers` replace the session's own (storage, for one) or add services.
@@ -72,16 +86,7 @@ export async function startCloudSession(providers: Provider[] = []): Promise<Clo
   });
   EndpointTable.REMOTE_URL = `${origin}/cloud/`;
   EndpointTable.VARNAK_URL = `${origin}/idp/`;
-  for (const key of [
-    'AUTH_TOKEN',
-    'REFRESH_TOKEN',
-    'USER_UUID_REMOTE',
-    'ROOT_MAC',
-    'VARNAK_ACCESS_TOKEN',
-    'VARNAK_REFRESH_TOKEN',
-  ] as const) {
-    AuthConstants[key] = '';
-  }
+  forgetSignIn();
   TestBed.inject(Utils).decryptL1Headers();
   const api = TestBed.inject(ApiService);
 
