@@ -253,4 +253,12 @@ describe('the first page against the cloud simulation', () => {
     expect(outcome).toEqual([first]);
     expect(await launchCalls()).toEqual(calls);
   });
+
+  it('lets a reset at a first launch clear the cache an earlier account left', async () => {
+    preferences.values.set('PF_device_list_get', 'left by an earlier account');
+    TestBed.inject(PrebootService).init();
+    // The landing page's own buttons reset the app before any dashboard is shown.
+    session.events.publish(AppEvent.CLEAR_PREFETCH);
+    await vi.waitFor(() => expect(preferences.values.has('PF_device_list_get')).toBe(false));
+  });
 });

@@ -4,6 +4,7 @@ import { Observable, throwError } from 'rxjs';
 import type { ApiCallback } from '@api/api-callback';
 import { ApiService } from '@api/api.service';
 import { OnboardingConnectors } from '@api/auth/onboarding-connectors.service';
+import { PrefetchService } from '@api/prefetch.service';
 import { AppConstants } from '@core/constants/app-constants';
 import { AuthConstants } from '@core/constants/auth-constants';
 import { AppEvent, NOT_SENT_STATUS, StorageKey } from '@core/enums';
@@ -149,6 +150,7 @@ describe('PrebootService', () => {
         { provide: ApiService, useValue: api },
         { provide: OnboardingConnectors, useValue: onboarding },
         { provide: AlertUtil, useValue: alert },
+        { provide: PrefetchService, useValue: {} },
         { provide: AppConstants, useValue: constants },
         { provide: Logger, useValue: logger },
         {

@@ -4,6 +4,7 @@ import type { ApiCallback } from '@api/api-callback';
 import type { ApiErrorResult, ApiSuccessResult } from '@api/api-result';
 import { ApiService } from '@api/api.service';
 import { OnboardingConnectors } from '@api/auth/onboarding-connectors.service';
+import { PrefetchService } from '@api/prefetch.service';
 import { SignInReason } from '@api/auth/sign-in-reason';
 import { TenantCapability } from '@api/models/tenant-capability';
 import { isRecord, listOf, textOf } from '@api/models/value-guards';
@@ -79,6 +80,13 @@ export class PrebootService implements ApiCallback {
   private readonly api = inject(ApiService);
   private readonly onboarding = inject(OnboardingConnectors);
   private readonly alert = inject(AlertUtil);
+
+  constructor() {
+    // Created with the launch, so the prefetch cache hears its channels from
+    // the start: every reading answer, and a reset's clear on the landing
+    // page before any dashboard has been shown.
+    inject(PrefetchService);
+  }
 
   /**
    * A cloud refusal (401) of the association query has already sent this run
