@@ -211,7 +211,8 @@ export class OnboardingConnectors {
           'varnakTokenAuth',
           {
             code,
-            platform: this.platform(),
+            // The client that asked for the code must be the one that exchanges it.
+            platform: this.auth.platform,
             code_verifier: this.auth.takeCodeVerifier(code),
           },
           HIDE_LOADER,
@@ -309,9 +310,5 @@ export class OnboardingConnectors {
       onSuccess: (result: ApiResult) => this.onSuccess(result as ApiSuccessResult, run),
       onError: (result: ApiErrorResult) => this.onError(result, run),
     };
-  }
-
-  private platform(): string {
-    return AppConstants.PLATFORM || this.auth.platform;
   }
 }

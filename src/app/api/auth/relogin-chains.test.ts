@@ -140,7 +140,12 @@ describe('re-login chains', () => {
     await settle();
     expect(AuthConstants.VARNAK_TOKEN).toBe('c0de');
     const exchange = openCall(bed, IDENTITY_TOKEN_URL);
-    expect(exchange.body).toMatchObject({ code: 'c0de', code_verifier: 'verifier-of-c0de' });
+    // The code goes back with the client of the sign-in that gave it.
+    expect(exchange.body).toMatchObject({
+      code: 'c0de',
+      code_verifier: 'verifier-of-c0de',
+      client_id: 'jaq-dovnetvarnakid-ios',
+    });
     exchange.call.flush(identityTokens('new'));
     const login = openCall(bed, CLOUD_LOGIN_URL);
     expect(login.body).toEqual({ grant_type: 'varnak', varnak_token: 'id-access-new' });

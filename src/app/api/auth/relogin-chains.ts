@@ -125,7 +125,8 @@ export class ReloginChains {
           outcome,
           [
             'varnakTokenAuth',
-            { code, platform: this.platform(), code_verifier: auth.takeCodeVerifier(code) },
+            // The client that asked for the code must be the one that exchanges it.
+            { code, platform: auth.platform, code_verifier: auth.takeCodeVerifier(code) },
           ],
           () => {
             this.info('REFRESH AUTH:  Varnak Authtoken call success after SSO');
