@@ -38,8 +38,14 @@ import { NativeHttpBackend } from './http/native-http-backend';
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    // The iOS look on both platforms, with no back-button text and no swipe-back.
-    provideIonicAngular({ mode: 'ios', backButtonText: '', swipeBackEnabled: false }),
+    // The iOS look on both platforms, with no back-button text and no swipe-back. The hardware
+    // back key's chain runs in the browser too, where the test hook raises the key.
+    provideIonicAngular({
+      mode: 'ios',
+      backButtonText: '',
+      swipeBackEnabled: false,
+      hardwareBackButton: true,
+    }),
     // A page stays alive beneath the pages pushed over it.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),

@@ -18,6 +18,10 @@ import { CapacitorSQLite, type CapacitorSQLitePlugin } from '@capacitor-communit
 import { DatePicker, type DatePickerPlugin } from '@capacitor-community/date-picker';
 import { BarcodeScanner, type BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
 import { SecureStorage, type SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import {
+  ForegroundService,
+  type ForegroundServicePlugin,
+} from '@capawesome-team/capacitor-android-foreground-service';
 
 import { AndroidApp, type AndroidAppPlugin } from './android-app.plugin';
 import type { ButtonDialogPlugin } from './button-dialog';
@@ -28,6 +32,7 @@ import { Mdns, type MdnsPlugin } from './mdns.plugin';
 import { NetworkInterface, type NetworkInterfacePlugin } from './network-interface.plugin';
 import { HookedApp } from './web/hooked-app';
 import { HookedDialog } from './web/hooked-dialog';
+import { HookedForegroundService } from './web/hooked-foreground-service';
 import { HookedLocalNotifications } from './web/hooked-local-notifications';
 import { HookedNetwork } from './web/hooked-network';
 import { HookedPushNotifications } from './web/hooked-push-notifications';
@@ -67,6 +72,10 @@ export class NativeFacilities {
   /** Confirm dialogs with their own labels, the same on every platform. */
   readonly buttonDialog: ButtonDialogPlugin = new IonicButtonDialog(inject(Injector));
   readonly filesystem: FilesystemPlugin = Filesystem;
+  /** Android only; the browser's stand-in records starts and stops. */
+  readonly foregroundService: ForegroundServicePlugin = this.isNative
+    ? ForegroundService
+    : new HookedForegroundService();
   /** Native HTTP of a phone; the HTTP backend uses it only there. */
   readonly http: typeof CapacitorHttp = CapacitorHttp;
   readonly keyboard: KeyboardPlugin = this.isNative ? Keyboard : new WebKeyboard();

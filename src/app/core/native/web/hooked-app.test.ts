@@ -37,6 +37,33 @@ describe('HookedApp', () => {
     expect(seen).toEqual([]);
   });
 
+  it('lets a test raise pause and resume, beside the browser raising them', async () => {
+    const app = new HookedApp(browserApp);
+    const seen: string[] = [];
+    const pause = await app.addListener('pause', () => seen.push('pause'));
+    await app.addListener('resume', () => seen.push('resume'));
+    const controls = nativeTestHook.get<AppTestControls>('app');
+    controls.pause();
+    controls.resume();
+    expect(seen).toEqual(['pause', 'resume']);
+    expect(browserApp.addListener).toHaveBeenCalledWith('pause', expect.any(Function));
+    await pause.remove();
+    controls.pause();
+    expect(seen).toEqual(['pause', 'resume']);
+  });
+
+  it('presses the hardware back key as the document event a phone raises, and counts exits', async () => {
+    const app = new HookedApp(browserApp);
+    const presses = vi.fn();
+    document.addEventListener('backbutton', presses);
+    const controls = nativeTestHook.get<AppTestControls>('app');
+    controls.backButton();
+    document.removeEventListener('backbutton', presses);
+    expect(presses).toHaveBeenCalledTimes(1);
+    await app.exitApp();
+    expect(controls.exits()).toBe(1);
+  });
+
   it("leaves the browser's own events to the browser's app plugin", async () => {
     const app = new HookedApp(browserApp);
     const listener = () => undefined;

@@ -16,14 +16,29 @@ export const APP_URL_OPEN_MESSAGE = 'app-url-open';
 export interface AppTestControls {
   /** Raises the app-URL-open event with this URL, as a phone does for a link into the app. */
   openUrl(url: string): void;
+  /** Raises the platform's pause, as a phone does when the app goes to the background. */
+  pause(): void;
+  /** Raises the platform's resume, as a phone does when the app comes back. */
+  resume(): void;
+  /** Presses the hardware back key: the document event a phone raises, which Ionic's back chain hears. */
+  backButton(): void;
+  /** How often the app asked to close itself (a browser tab cannot close the app). */
+  exits(): number;
 }
 
+/** Events a test may raise beside the ones the browser raises itself. */
+const RAISED_EVENTS: readonly string[] = ['pause', 'resume'];
+
 /**
- * Browser stand-in for the app plugin: the browser's own implementation,
- * except that a URL "opens the app" when the sign-in callback page of this
- * origin hands it over, or when a test does.
+ * Browser stand-in for the app plugin: the browser's own implementation
+ * (pause and resume from the page's visibility changes), except that a URL
+ * "opens the app" when the sign-in callback page of this origin hands it
+ * over, or when a test does; tests can also raise pause, resume and the
+ * hardware back key.
  */
 export class HookedApp extends WebPlugin implements AppPlugin {
+  private exitCount = 0;
+
   constructor(
     private readonly app: AppPlugin,
     target: Window = window,
@@ -44,7 +59,13 @@ export class HookedApp extends WebPlugin implements AppPlugin {
         this.openUrl((data as { url: string }).url);
       }
     });
-    const controls: AppTestControls = { openUrl: (url) => this.openUrl(url) };
+    const controls: AppTestControls = {
+      openUrl: (url) => this.openUrl(url),
+      pause: () => this.notifyListeners('pause', null),
+      resume: () => this.notifyListeners('resume', null),
+      backButton: () => target.document.dispatchEvent(new Event('backbutton')),
+      exits: () => this.exitCount,
+    };
     nativeTestHook.register('app', controls);
   }
 
@@ -59,6 +80,32 @@ export class HookedApp extends WebPlugin implements AppPlugin {
     if (eventName === 'appUrlOpen') {
       return super.addListener(eventName, listenerFunc);
     }
+    if (RAISED_EVENTS.includes(eventName)) {
+      // The browser raises these too (from visibility changes): the listener hears both.
+      return this.listenBoth(eventName, listenerFunc);
+    }
+    return this.listenBrowser(eventName, listenerFunc);
+  }
+
+  private async listenBoth(
+    eventName: string,
+    listenerFunc: ListenerCallback,
+  ): Promise<PluginListenerHandle> {
+    const [raised, browser] = await Promise.all([
+      super.addListener(eventName, listenerFunc),
+      this.listenBrowser(eventName, listenerFunc),
+    ]);
+    return {
+      remove: async () => {
+        await Promise.all([raised.remove(), browser.remove()]);
+      },
+    };
+  }
+
+  private listenBrowser(
+    eventName: string,
+    listenerFunc: ListenerCallback,
+  ): Promise<PluginListenerHandle> {
     return (
       this.app.addListener as (
         name: string,
@@ -72,8 +119,8 @@ export class HookedApp extends WebPlugin implements AppPlugin {
     await this.app.removeAllListeners();
   }
 
-  exitApp(): Promise<void> {
-    return this.app.exitApp();
+  async exitApp(): Promise<void> {
+    this.exitCount++;
   }
 
   getInfo(): Promise<AppInfo> {

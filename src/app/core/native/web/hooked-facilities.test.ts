@@ -1,5 +1,9 @@
 import { nativeTestHook } from '../test-hook';
 import { type DialogTestControls, HookedDialog } from './hooked-dialog';
+import {
+  type ForegroundServiceTestControls,
+  HookedForegroundService,
+} from './hooked-foreground-service';
 import { HookedNetwork, type NetworkTestControls } from './hooked-network';
 
 describe('HookedNetwork', () => {
@@ -40,5 +44,21 @@ describe('HookedDialog', () => {
       { kind: 'prompt', title: undefined, message: 'Name?' },
       { kind: 'confirm', title: undefined, message: 'Again?' },
     ]);
+  });
+});
+
+describe('HookedForegroundService', () => {
+  it('records starts and stops, and whether it runs', async () => {
+    const service = new HookedForegroundService();
+    const controls = nativeTestHook.get<ForegroundServiceTestControls>('foregroundService');
+    const options = { id: 2, title: 'T', body: 'B', smallIcon: 'drawable/x' };
+    await service.startForegroundService(options);
+    expect(controls.running()).toBe(true);
+    await service.stopForegroundService();
+    expect(controls.running()).toBe(false);
+    expect(controls.starts()).toEqual([options]);
+    expect(controls.stops()).toBe(1);
+    controls.clear();
+    expect(controls.starts()).toEqual([]);
   });
 });

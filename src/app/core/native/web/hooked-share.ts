@@ -88,6 +88,9 @@ export class HookedShare extends WebPlugin implements SharePlugin {
 }
 
 function mimeOf(name: string): string {
+  if (/\.zip$/i.test(name)) {
+    return 'application/zip';
+  }
   return /\.jpe?g$/i.test(name) ? 'image/jpeg' : 'application/octet-stream';
 }
 
