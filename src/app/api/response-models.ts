@@ -126,6 +126,35 @@ export class ResponseModels extends DataStore {
     return capability;
   }
 
+  /**
+   * Forgets the household's data and answers, so that pages which skip a
+   * filled model fetch the next household's own. The operator's identity
+   * answers, the category catalogue and the capability stay.
+   */
+  resetHouseholdModels(): void {
+    this.resetDataStore();
+    this.member_profiles = [];
+    this.device_list_get = new ResponseListModel<MemberRecord>();
+    this.mesh_list_get = new MeshListModel();
+    this.login_remote = new LoginResponseModel();
+    this.get_home_wifi = new MainWifiModel();
+    this.get_guest_wifi = new GuestWifiModel();
+    this.device_name = new MemberProfileListModel();
+    this.device_status = new DeviceStatusModel();
+    this.disassociate_device = new MessageModel();
+    this.recommendation_config_get = new RecommendationConfigModel();
+    this.recommendation_get = new RecommendationModel();
+    this.policy_data_get = new NetworkPolicyModel();
+    this.push_notifications_get = new ResponseListModel<PushNotificationRecord>();
+    this.push_notification_registration_ids_get = new ResponseListModel();
+  }
+
+  /** Forgets the operator's identity answers on sign-out. */
+  resetIdentityModels(): void {
+    this.get_varnak_token = new IdentityTokenModel();
+    this.get_user_info = new UserInfoModel();
+  }
+
   /** Forgets the capability on sign-out. */
   resetTenantCapability(): void {
     this.tenant_capability = new TenantCapability();
