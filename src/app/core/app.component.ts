@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 
+import { EventService } from './events/event.service';
 import { LanguageUtil } from './language/language-util.service';
 import { NativeFacilities } from './native/native-facilities.service';
 
@@ -16,5 +17,7 @@ export class AppComponent {
   constructor() {
     // The texts load while the first page comes up; until then it shows the built-in English.
     this.language.setLang();
+    // The app-wide reactions (back key, pause and resume, reset, ...); registering is idempotent.
+    inject(EventService).subscribeEvents();
   }
 }

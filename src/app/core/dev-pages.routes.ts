@@ -2,7 +2,7 @@ import { Routes } from '@angular/router';
 
 /**
  * Development-only pages: the kit gallery and bare pages for trying out
- * navigation, the connection check, the utilities and the sign-in. Release builds replace
+ * navigation, the connection check, the utilities, the app events and the sign-in. Release builds replace
  * this file with dev-pages.routes.release.ts (angular.json), so none of their
  * code is bundled there.
  */
@@ -24,6 +24,13 @@ export const DEV_PAGE_ROUTES: Routes = [
     loadChildren: () =>
       import('./utils/testing-pages/utils-testing-pages.module').then(
         (m) => m.UtilsTestingPagesModule,
+      ),
+  },
+  {
+    path: 'dev-events',
+    loadChildren: () =>
+      import('./events/testing-pages/events-testing-pages.module').then(
+        (m) => m.EventsTestingPagesModule,
       ),
   },
   {

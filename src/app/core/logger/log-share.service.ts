@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Directory } from '@capacitor/filesystem';
-import JSZip from 'jszip';
 
 import { NativeFacilities } from '@core/native/native-facilities.service';
 import { Utils } from '@core/utils/utils.service';
@@ -17,7 +16,9 @@ export function logEntryName(dateText: string): string {
 }
 
 /** A zip, as Base64 text, holding the text as one stored (uncompressed) UTF-8 entry. */
-export function zipLogText(text: string, entryName: string): Promise<string> {
+export async function zipLogText(text: string, entryName: string): Promise<string> {
+  // The zip writer loads on the first share, not with the app.
+  const { default: JSZip } = await import('jszip');
   const zip = new JSZip();
   zip.file(entryName, text, { compression: 'STORE' });
   return zip.generateAsync({ type: 'base64', compression: 'STORE', mimeType: SHARED_LOG_TYPE });
