@@ -13,6 +13,7 @@ import { QxFloatingBarModule } from './floating-bar/qx-floating-bar.module';
 import { QxHeaderModule } from './header/qx-header.module';
 import { QxInputboxModule } from './inputbox/qx-inputbox.module';
 import { QxListModule } from './list/qx-list.module';
+import { QxOnboardingLayoutModule } from './onboarding-layout/qx-onboarding-layout.module';
 import { QxOtpModule } from './otp/qx-otp.module';
 import { QxRadioModule } from './radio/qx-radio.module';
 import { QxSnackBarModule } from './snack-bar/qx-snack-bar.module';
@@ -46,6 +47,7 @@ const KIT_MODULES = [
   QxSnackBarModule,
   QxChipModule,
   QxContainerModule,
+  QxOnboardingLayoutModule,
   SpinnerAnimationModule,
   SharedDirectivesModule,
 ];

@@ -2,8 +2,8 @@
 export interface UserEnteredDetails {
   /** MAC in upper case with "-" separators. */
   MAC: string;
-  /** WiFi password or WPS PIN of the gateway. */
-  PIN: string;
+  /** WiFi password or WPS PIN of the gateway; null when a scanned code held an empty password. */
+  PIN: string | null;
   /** Network name read from the gateway's QR code. */
   NETWORK_NAME: string;
   /** The user chose manual entry after discovery failed. */

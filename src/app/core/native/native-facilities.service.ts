@@ -24,11 +24,13 @@ import {
 } from '@capawesome-team/capacitor-android-foreground-service';
 
 import { AndroidApp, type AndroidAppPlugin } from './android-app.plugin';
+import type { BarcodeReader } from './barcode-reader';
 import type { ButtonDialogPlugin } from './button-dialog';
 import { IonicButtonDialog } from './ionic-button-dialog';
 import { IosApp, type IosAppPlugin } from './ios-app.plugin';
 import { IosAppEvents, type IosAppEventsPlugin } from './ios-app-events.plugin';
 import { Mdns, type MdnsPlugin } from './mdns.plugin';
+import { MlkitBarcodeReader } from './mlkit-barcode-reader';
 import { NetworkInterface, type NetworkInterfacePlugin } from './network-interface.plugin';
 import { HookedApp } from './web/hooked-app';
 import { HookedDialog } from './web/hooked-dialog';
@@ -38,6 +40,7 @@ import { HookedNetwork } from './web/hooked-network';
 import { HookedPushNotifications } from './web/hooked-push-notifications';
 import { HookedShare } from './web/hooked-share';
 import { WebAndroidApp } from './web/web-android-app';
+import { WebBarcodeReader } from './web/web-barcode-reader';
 import { WebBrowserTab } from './web/web-browser-tab';
 import { WebIosApp } from './web/web-ios-app';
 import { WebIosAppEvents } from './web/web-ios-app-events';
@@ -97,6 +100,10 @@ export class NativeFacilities {
   readonly sqlite: CapacitorSQLitePlugin = CapacitorSQLite;
   readonly datePicker: DatePickerPlugin = DatePicker;
   readonly barcodeScanner: BarcodeScannerPlugin = BarcodeScanner;
+  /** One QR scan with the scanner's own screen; in the browser the camera or the test hook. */
+  readonly qrScanner: BarcodeReader = this.isNative
+    ? new MlkitBarcodeReader(BarcodeScanner, this.platform === 'android')
+    : new WebBarcodeReader();
   readonly secureStorage: SecureStoragePlugin = SecureStorage;
 
   // The app's own plugins.

@@ -338,13 +338,28 @@ describe('NetworkUtility', () => {
     ])('refuses %s', async (_name, answer, message) => {
       const utility = create();
       phone.native.mdns.getDeviceInfo.mockResolvedValue(answer);
-      await expect(utility.getMdnsData()).rejects.toThrow(message);
+      await expect(utility.getMdnsData()).rejects.toBe(message);
     });
 
     it('passes on the message of a failed discovery', async () => {
       const utility = create();
       phone.native.mdns.getDeviceInfo.mockRejectedValue({ message: 'Browse timed out' });
-      await expect(utility.getMdnsData()).rejects.toThrow('Browse timed out');
+      await expect(utility.getMdnsData()).rejects.toBe('Browse timed out');
     });
+
+    it.each<[string, unknown, string]>([
+      ['an Error', new Error('No service found'), 'No service found'],
+      ['a bare text', 'Socket closed', 'Socket closed'],
+      ['nothing at all', undefined, 'undefined'],
+    ])(
+      'rejects a failed discovery that threw %s with its text, not an Error',
+      async (_n, thrown, text) => {
+        const utility = create();
+        phone.native.mdns.getDeviceInfo.mockRejectedValue(thrown);
+        const reason: unknown = await utility.getMdnsData().catch((failure: unknown) => failure);
+        expect(reason).toBe(text);
+        expect(typeof reason).toBe('string');
+      },
+    );
   });
 });

@@ -115,23 +115,24 @@ export class NetworkUtility {
   }
 
   /**
-   * The gateway's MAC and PIN from local-network discovery. Fails with
-   * "Data not available" when either is missing, "Dummy MAC is present" for a
-   * placeholder MAC (first pair "AA"), or the discovery's own message.
+   * The gateway's MAC and PIN from local-network discovery. Rejects with one
+   * of three plain texts (never an `Error`): "Data not available" when either
+   * is missing, "Dummy MAC is present" for a placeholder MAC (first pair "AA"),
+   * or the discovery's own message.
    */
   async getMdnsData(): Promise<MdnsDeviceInfo> {
     let answer;
     try {
       answer = await this.native.mdns.getDeviceInfo();
     } catch (error: unknown) {
-      throw new Error(messageOf(error));
+      return rejectWithText(messageOf(error));
     }
     const { mac, pin } = answer ?? {};
     if (typeof mac !== 'string' || !mac || typeof pin !== 'string' || !pin) {
-      throw new Error(MDNS_DATA_NOT_AVAILABLE);
+      return rejectWithText(MDNS_DATA_NOT_AVAILABLE);
     }
     if (mac.toUpperCase().startsWith('AA')) {
-      throw new Error(DUMMY_MAC_PRESENT);
+      return rejectWithText(DUMMY_MAC_PRESENT);
     }
     return { mac, pin };
   }
@@ -238,6 +239,12 @@ function addressOf(answer: WifiIpAnswer): string {
     return answer;
   }
   return typeof answer?.ip === 'string' ? answer.ip : '';
+}
+
+/** Discovery's callers read the failure as its text, so the text itself is the rejection. */
+function rejectWithText(text: string): Promise<never> {
+  // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the text is the contract
+  return Promise.reject(text);
 }
 
 function messageOf(error: unknown): string {
