@@ -92,13 +92,4 @@ describe('OnboardingSignIn', () => {
       expect(bed.published).toEqual([]);
     });
   });
-
-  it('keeps the screen awake and logs when the phone refuses', async () => {
-    bed.native.keepAwake.keepAwake.mockRejectedValueOnce(new Error('no'));
-    signIn.keepAwakeScreen();
-    await settle();
-    expect(bed.logger.info).toHaveBeenCalledWith(
-      expect.objectContaining({ msg: 'keepAwake failed' }),
-    );
-  });
 });

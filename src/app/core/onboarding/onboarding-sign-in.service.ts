@@ -8,7 +8,6 @@ import type { UserEnteredDetails } from '@core/constants/user-entered-details';
 import { AppEvent } from '@core/enums';
 import { Events } from '@core/events/events.service';
 import { Logger } from '@core/logger/logger.service';
-import { NativeFacilities } from '@core/native/native-facilities.service';
 import { nativeTestHook } from '@core/native/test-hook';
 import { NavigationService } from '@core/navigation/navigation.service';
 import type { MdnsDeviceInfo } from '@core/network/mdns-device-info';
@@ -38,7 +37,6 @@ export class OnboardingSignIn {
   private readonly alert = inject(AlertUtil);
   private readonly navigation = inject(NavigationService);
   private readonly networkUtility = inject(NetworkUtility);
-  private readonly native = inject(NativeFacilities);
   private readonly logger = inject(Logger);
   private readonly constants = inject(AppConstants);
 
@@ -104,14 +102,6 @@ export class OnboardingSignIn {
   storeGateway({ mac, pin }: MdnsDeviceInfo): void {
     AuthConstants.USER_ENTERED_DETAILS.MAC = Utils.convertMac(mac);
     AuthConstants.USER_ENTERED_DETAILS.PIN = pin;
-  }
-
-  /** The screen stays on through the setup, until a tab lets it sleep again. */
-  keepAwakeScreen(): void {
-    this.native.keepAwake.keepAwake().then(
-      () => this.logger.info({ msg: 'keepAwake success' }),
-      (error: unknown) => this.logger.info({ msg: 'keepAwake failed', devData: error }),
-    );
   }
 
   private async findGateway(): Promise<MdnsDeviceInfo | null> {

@@ -8,6 +8,7 @@ import { AuthConstants } from '@core/constants/auth-constants';
 import { PushNotificationsConstants } from '@core/constants/push-notifications-constants';
 import { emptyUserEnteredDetails } from '@core/constants/user-entered-details';
 import type { AppEvent } from '@core/enums';
+import { EventService } from '@core/events/event.service';
 import { Events } from '@core/events/events.service';
 import { Logger } from '@core/logger/logger.service';
 import { NativeFacilities } from '@core/native/native-facilities.service';
@@ -75,6 +76,7 @@ export function setUpOnboardingTestBed() {
     }),
     showNativeAlert: vi.fn(),
   };
+  const eventService = { keepAwakeScreen: vi.fn() };
   const stored = new Map<string, string>();
   const storage = {
     getItem: vi.fn(async (key: string) => stored.get(key) ?? ''),
@@ -82,7 +84,6 @@ export function setUpOnboardingTestBed() {
   };
   const native = {
     platform: 'android',
-    keepAwake: { keepAwake: vi.fn(async () => undefined) },
     preferences: { set: vi.fn(async () => undefined) },
     qrScanner: {
       scan: vi.fn(async (): Promise<unknown> => ({ cancelled: true, text: '' })),
@@ -101,6 +102,7 @@ export function setUpOnboardingTestBed() {
       { provide: AlertUtil, useValue: alert },
       { provide: StorageUtility, useValue: storage },
       { provide: NativeFacilities, useValue: native },
+      { provide: EventService, useValue: eventService },
     ],
   });
   const events = TestBed.inject(Events);
@@ -128,6 +130,7 @@ export function setUpOnboardingTestBed() {
     storage,
     stored,
     native,
+    eventService,
     events,
     published,
     /** Names of the events published so far. */

@@ -60,7 +60,7 @@ describe('LandingPage', () => {
     await settle();
     expect(bed.moves.map((m) => `${m.kind} ${m.page}`)).toEqual(moves);
     expect(bed.published[0].name).toBe(AppEvent.RESET_APP_TO_DEFAULT);
-    expect(bed.native.keepAwake.keepAwake).toHaveBeenCalled();
+    expect(bed.eventService.keepAwakeScreen).toHaveBeenCalled();
     expect(bed.alert).toMatchObject(loaders);
     if (moves[0] === 'push get-started') {
       expect(bed.moves[0].params).toEqual({ origin });

@@ -3,6 +3,7 @@ import { Component, inject } from '@angular/core';
 import { AppConstants } from '@core/constants/app-constants';
 import { PushNotificationsConstants } from '@core/constants/push-notifications-constants';
 import { AppEvent, StorageKey } from '@core/enums';
+import { EventService } from '@core/events/event.service';
 import { Events } from '@core/events/events.service';
 import { Logger } from '@core/logger/logger.service';
 import { NavigationService } from '@core/navigation/navigation.service';
@@ -29,6 +30,7 @@ export type LandingOrigin = 'login' | 'new_setup';
 export class LandingPage {
   private readonly onboarding = inject(OnboardingSignIn);
   private readonly events = inject(Events);
+  private readonly eventService = inject(EventService);
   private readonly navigation = inject(NavigationService);
   private readonly storage = inject(StorageUtility);
   private readonly logger = inject(Logger);
@@ -68,7 +70,8 @@ export class LandingPage {
   async goToNextPage({ origin }: { origin: LandingOrigin }): Promise<void> {
     this.events.publish(AppEvent.RESET_APP_TO_DEFAULT);
     this.logger.info({ msg: `Selected Type in Landing Page: ${origin}` });
-    this.onboarding.keepAwakeScreen();
+    // The screen stays on through the setup or sign-in, until a tab lets it sleep again.
+    this.eventService.keepAwakeScreen();
     if ((await this.readGetStartedVisited()) !== 'true') {
       void this.navigation.push('get-started', { origin });
       return;
