@@ -5,6 +5,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { accountOfRequest } from './account-selection';
 import { CLOUD_PREFIX, registerCloudRoutes } from './routes/cloud';
 import { registerControlRoutes } from './routes/control';
 import { IDP_PREFIX, registerIdentityRoutes } from './routes/identity';
@@ -65,6 +66,9 @@ export async function createSim(options: SimOptions = {}): Promise<Sim> {
   app.addHook('preHandler', async (req, reply) => {
     const path = req.url.split('?')[0];
     if (!isSimulated(path)) {
+      // The control API names the account it acts on, else the first one.
+      const query = req.query as Record<string, string | undefined>;
+      state.selectAccount(path.startsWith('/__sim/') ? query['account'] : undefined);
       return;
     }
     state.requests.add({
@@ -76,11 +80,13 @@ export async function createSim(options: SimOptions = {}): Promise<Sim> {
       at: Date.now(),
     });
     const fault = state.faults.take(req.method, path);
+    if (fault?.delayMs) {
+      await sleep(fault.delayMs);
+    }
+    // Chosen last, just before the route runs: a delayed call still acts for its own account.
+    state.selectAccount(accountOfRequest(state, req));
     if (!fault) {
       return;
-    }
-    if (fault.delayMs) {
-      await sleep(fault.delayMs);
     }
     if (fault.drop) {
       req.raw.socket.destroy();

@@ -5,12 +5,16 @@ export type TokenKind = 'identity-access' | 'identity-refresh' | 'cloud-access' 
 
 interface Grant {
   kind: TokenKind;
+  /** User name of the account it was issued to. */
+  account: string;
   /** Epoch ms after which the token is refused. */
   expiresAt: number;
 }
 
 /** An authorization code handed out by the sign-in page, good for one exchange. */
 export interface AuthCode {
+  /** User name of the account that signed in. */
+  account: string;
   clientId: string;
   redirectUri: string;
   nonce: string;
@@ -30,11 +34,22 @@ const fresh = (prefix: string): string => `${prefix}-${randomBytes(18).toString(
 export class TokenBook {
   private grants = new Map<string, Grant>();
   private codes = new Map<string, AuthCode>();
+  /** The account the request being answered acts for: what is issued now belongs to it. */
+  account = '';
 
   issue(kind: TokenKind, ttlSeconds: number): string {
     const token = fresh(kind);
-    this.grants.set(token, { kind, expiresAt: Date.now() + ttlSeconds * 1000 });
+    this.grants.set(token, {
+      kind,
+      account: this.account,
+      expiresAt: Date.now() + ttlSeconds * 1000,
+    });
     return token;
+  }
+
+  /** The account a token or code was issued to, whether or not it is still good. */
+  accountOf(value: string | undefined): string | undefined {
+    return value ? (this.grants.get(value)?.account ?? this.codes.get(value)?.account) : undefined;
   }
 
   /** True when the token was issued as this kind and has not expired or been revoked. */
@@ -59,9 +74,9 @@ export class TokenBook {
     return count;
   }
 
-  issueCode(code: Omit<AuthCode, 'expiresAt'>): string {
+  issueCode(code: Omit<AuthCode, 'expiresAt' | 'account'>): string {
     const value = fresh('code');
-    this.codes.set(value, { ...code, expiresAt: Date.now() + CODE_TTL_MS });
+    this.codes.set(value, { ...code, account: this.account, expiresAt: Date.now() + CODE_TTL_MS });
     return value;
   }
 

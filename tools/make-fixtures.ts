@@ -1,4 +1,4 @@
-// Writes the `large` and `hostile` households of the simulation from `household`.
+// Writes the `large`, `hostile` and `neighbour` households of the simulation from `household`.
 // Run with `npx tsx tools/make-fixtures.ts`; the output is deterministic, so the
 // committed files only change when this script does (a test checks they are current).
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -181,7 +181,11 @@ function household(
 /** The file text of each generated household, by fixture name. */
 export function buildFixtures(): Record<string, string> {
   const text = (value: Json): string => `${JSON.stringify(value, null, 2)}\n`;
-  return { large: text(largeHousehold()), hostile: text(hostileHousehold()) };
+  return {
+    large: text(largeHousehold()),
+    hostile: text(hostileHousehold()),
+    neighbour: text(neighbourHousehold()),
+  };
 }
 
 export const FIXTURE_DIR = dir;
@@ -249,6 +253,51 @@ function hostileHousehold(): Json {
       data: { action: 'new_device_connected', mac: m['id'], device_name: m['alias'] },
     })),
   });
+}
+
+/** One MAC with its fourth octet changed, so every address differs and relations stay. */
+function neighbourMac(mac: string): string {
+  return mac.replace(
+    /^([0-9A-Fa-f]{2}([:-])[0-9A-Fa-f]{2}\2[0-9A-Fa-f]{2}\2)([0-9A-Fa-f]{2})/,
+    (_whole, head: string, _separator: string, octet: string) =>
+      head + hex(parseInt(octet, 16) ^ 0x5a),
+  );
+}
+
+// The second account of the simulation: another user with a household of their own,
+// so a sign-out and a sign-in as someone else can be tested. Every MAC, name and
+// secret differs from the first household's.
+function neighbourHousehold(): Json {
+  const text = JSON.stringify(base)
+    .replace(/[0-9A-Fa-f]{2}([:-])[0-9A-Fa-f]{2}(?:\1[0-9A-Fa-f]{2}){4}/g, neighbourMac)
+    .replace(/Berg/g, 'Lind')
+    .replace(/Anna/g, 'Bo');
+  const neighbour = JSON.parse(text) as Json;
+  neighbour['account'] = {
+    ...(neighbour['account'] as Json),
+    username: 'bo@example.org',
+    password: 'quiet river',
+    email: 'bo@example.org',
+    email_verified: true,
+    phone_number: '+46709876543',
+    phone_number_verified: false,
+    user_uuid: '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d',
+    sub: 'idp-2b3c4d5e-6f70-4a1b-8c9d-0e1f2a3b4c5d',
+  };
+  const gateway = neighbour['gateway'] as Json;
+  gateway['pin'] = '77104236';
+  gateway['serial_number'] = 'VXG2400907';
+  const homeWifi = neighbour['home_wifi'] as { wifi_ifaces: Json[] };
+  homeWifi.wifi_ifaces[0]['key'] = 'green-ferry-19';
+  const guests = neighbour['guest_wifis'] as { enabled: boolean; wifi_ifaces: Json[] }[];
+  guests[0].enabled = true;
+  guests[0].wifi_ifaces[0]['key'] = 'hello-porch-3';
+  neighbour['policy'] = { access_policy: 'allow_and_ignore', schedules: [] };
+  neighbour['members'] = (neighbour['members'] as Json[])
+    .slice(0, 4)
+    .concat((neighbour['members'] as Json[]).filter((member) => member['extender_id']));
+  neighbour['notifications'] = [];
+  return neighbour;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
