@@ -39,6 +39,7 @@ import { HookedLocalNotifications } from './web/hooked-local-notifications';
 import { HookedNetwork } from './web/hooked-network';
 import { HookedPushNotifications } from './web/hooked-push-notifications';
 import { HookedShare } from './web/hooked-share';
+import { registerStoredDataHook } from './web/stored-data-hook';
 import { WebAndroidApp } from './web/web-android-app';
 import { WebBarcodeReader } from './web/web-barcode-reader';
 import { WebBrowserTab } from './web/web-browser-tab';
@@ -118,6 +119,12 @@ export class NativeFacilities {
   readonly networkInterface: NetworkInterfacePlugin = this.webPhone
     ? new WebNetworkInterface(this.webPhone)
     : NetworkInterface;
+
+  constructor() {
+    if (!this.isNative) {
+      registerStoredDataHook(this.preferences, this.secureStorage);
+    }
+  }
 
   /** Whether a browser tab can be opened over the app. */
   isBrowserTabAvailable(): boolean {

@@ -2,6 +2,8 @@ import { WebPlugin } from '@capacitor/core';
 import type { FilesystemPlugin } from '@capacitor/filesystem';
 import type { CanShareResult, ShareOptions, SharePlugin, ShareResult } from '@capacitor/share';
 
+import { bytesToBase64 } from '@core/storage/record-cipher';
+
 import { nativeTestHook } from '../test-hook';
 
 /** What one share hand-over carried. */
@@ -12,6 +14,8 @@ export interface SharedContent {
   fileName?: string;
   /** The file's size in bytes. */
   pictureSize?: number;
+  /** The file's content, Base64. */
+  fileBase64?: string;
 }
 
 export interface ShareTestControls {
@@ -61,6 +65,7 @@ export class HookedShare extends WebPlugin implements SharePlugin {
       text: options.text,
       fileName: file?.name,
       pictureSize: file?.bytes.length,
+      fileBase64: file ? bytesToBase64(file.bytes) : undefined,
     });
     const shareFile = file ? new File([file.bytes], file.name, { type: mimeOf(file.name) }) : null;
     const data: ShareData = { title: options.title, text: options.text };
