@@ -19,7 +19,13 @@ describe('HookedShare', () => {
 
     expect(files.readFile).toHaveBeenCalledWith({ path: '/CACHE/pic.jpg' });
     expect(controls.shared()).toEqual([
-      { title: 'T', text: 'Home\n\n', fileName: 'pic.jpg', pictureSize: 5 },
+      {
+        title: 'T',
+        text: 'Home\n\n',
+        fileName: 'pic.jpg',
+        pictureSize: 5,
+        fileBase64: btoa('ABCDE'),
+      },
     ]);
     expect(click).toHaveBeenCalledTimes(1);
     click.mockRestore();

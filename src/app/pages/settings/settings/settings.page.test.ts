@@ -43,7 +43,12 @@ describe('SettingsPage', () => {
     get_guest_wifi: GuestWifiModel;
     get_user_info: UserInfoModel;
     policy_data_get: NetworkPolicyModel;
-    request: (callback: ApiCallback, builder: string, args: unknown, options?: RequestOptions) => void;
+    request: (
+      callback: ApiCallback,
+      builder: string,
+      args: unknown,
+      options?: RequestOptions,
+    ) => void;
   };
   let constants: AppConstants;
   let page: SettingsPage;
@@ -123,11 +128,14 @@ describe('SettingsPage', () => {
       ['anna@example.org', '', true],
       ['', '+46700000001', true],
       ['anna@example.org', '+46700000001', false],
-    ])('with e-mail "%s" and phone "%s" asks for the user information: %s', (email, phone, asks) => {
-      Object.assign(api.get_user_info, { email, phone_number: phone });
-      arrive();
-      expect(builders().includes('getUserInfo')).toBe(asks);
-    });
+    ])(
+      'with e-mail "%s" and phone "%s" asks for the user information: %s',
+      (email, phone, asks) => {
+        Object.assign(api.get_user_info, { email, phone_number: phone });
+        arrive();
+        expect(builders().includes('getUserInfo')).toBe(asks);
+      },
+    );
 
     it.each([
       [true, ['new_device_connected'], true],
@@ -156,7 +164,11 @@ describe('SettingsPage', () => {
       [42, 'Disabled'],
     ])('a policy answer of %j shows %s', (policy, label) => {
       arrive();
-      page.onSuccess({ status: 200, action: ApiAction.POLICY_DATA_GET, data: { access_policy: policy } });
+      page.onSuccess({
+        status: 200,
+        action: ApiAction.POLICY_DATA_GET,
+        data: { access_policy: policy },
+      });
       expect(page.pushNotificationStatusLable).toBe(label);
     });
 

@@ -5,7 +5,7 @@ import { filter } from 'rxjs';
 import type { ApiCallback } from '@api/api-callback';
 import type { ApiErrorResult, ApiSuccessResult } from '@api/api-result';
 import { ApiService } from '@api/api.service';
-import { isRecord, textOf } from '@api/models/value-guards';
+import { isRecord } from '@api/models/value-guards';
 import { AppConstants } from '@core/constants/app-constants';
 import { PushNotificationsConstants } from '@core/constants/push-notifications-constants';
 import { SupportConstants } from '@core/constants/support-constants';
@@ -125,7 +125,7 @@ export class SettingsPage implements OnInit, OnDestroy, ApiCallback {
   }
 
   onSuccess(result: ApiSuccessResult): void {
-    switch (result.action) {
+    switch (result.action as ApiAction) {
       case ApiAction.POLICY_DATA_GET:
         this.onPolicyDataSuccess(result.data);
         break;
@@ -136,7 +136,7 @@ export class SettingsPage implements OnInit, OnDestroy, ApiCallback {
     if (result.status === NOT_SENT_STATUS) {
       return;
     }
-    switch (result.action) {
+    switch (result.action as ApiAction) {
       case ApiAction.POLICY_DATA_GET:
         this.logger.info({ devMsg: 'Settings: policy failed', devData: result.status });
         break;
@@ -194,7 +194,8 @@ export class SettingsPage implements OnInit, OnDestroy, ApiCallback {
   }
 
   private setPushNotificationPolicy(policy: unknown): void {
-    this.pushNotificationPolicy = textOf(policy).trim();
+    // Only a text is a policy; anything else reads as none.
+    this.pushNotificationPolicy = typeof policy === 'string' ? policy.trim() : '';
     this.pushNotificationStatusLable = isPolicyNotifying(this.pushNotificationPolicy)
       ? this.texts.PUSH_NOTIFICATION_ENABLED_LABEL
       : this.texts.PUSH_NOTIFICATION_DISABLED_LABEL;
