@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppHarness, startApp } from './support/app';
+import { callHook as call } from './support/hook';
 
 /** What the development navigation page tells of the current page and stack. */
 interface Snapshot {
@@ -15,25 +16,6 @@ interface Snapshot {
 interface SeenEvent {
   name: string;
   data?: unknown;
-}
-
-/** Calls one test control of a facility in the page. */
-function call<T = unknown>(
-  page: Page,
-  facility: string,
-  control: string,
-  ...args: unknown[]
-): Promise<T> {
-  return page.evaluate(
-    ([facility, control, args]) => {
-      const hook = window.nativeTestHook as unknown as Record<
-        string,
-        Record<string, (...a: unknown[]) => unknown>
-      >;
-      return hook[facility][control](...args);
-    },
-    [facility, control, args] as const,
-  ) as Promise<T>;
 }
 
 async function hookReady(page: Page, facility: string): Promise<void> {

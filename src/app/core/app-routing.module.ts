@@ -426,7 +426,10 @@ export const PAGE_ROUTES: Routes = [
 ];
 
 const routes: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: 'landing-page' },
+  // The root page is set to the empty path before the start-up decides; that
+  // lands on the inert splash page, never on a tab (the home tab would mark
+  // the app onboarded).
+  { path: '', pathMatch: 'full', redirectTo: 'splash-screen' },
   ...PAGE_ROUTES,
   ...DEV_PAGE_ROUTES,
   { path: '**', redirectTo: 'splash-screen' },

@@ -41,3 +41,9 @@ export const DEV_PAGE_ROUTES: Routes = [
       ),
   },
 ];
+
+/** True for the address of a development page: the app opened there skips its start-up. */
+export function isDevPagePath(path: string): boolean {
+  const first = path.replace(/^\/+/, '').split(/[/?#]/)[0];
+  return DEV_PAGE_ROUTES.some((route) => route.path === first);
+}

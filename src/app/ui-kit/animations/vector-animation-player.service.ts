@@ -66,6 +66,15 @@ export class VectorAnimationPlayer {
     };
   }
 
+  /** Fetches the player ahead of its first animation (the root does so while its splash starts). */
+  async preload(): Promise<void> {
+    try {
+      await this.playerReady();
+    } catch (error) {
+      this.logger.error({ devMsg: 'Vector animation player could not be loaded', error });
+    }
+  }
+
   /** Stops every running animation (the linking page does so before its alerts). */
   pauseAll(): void {
     this.player?.pause();

@@ -159,6 +159,7 @@ import svg_signal_indicators_circle_okay from '../../../assets/svg/icons/signal_
   loader: 'text',
 };
 import svg_smart_home from '../../../assets/svg/icons/smart_home.svg' with { loader: 'text' };
+import svg_splash_logo from '../../../assets/svg/icons/splash_logo.svg' with { loader: 'text' };
 import svg_status_badge_tick from '../../../assets/svg/icons/status_badge_tick.svg' with {
   loader: 'text',
 };
@@ -268,6 +269,7 @@ export const ICONS: Readonly<Record<string, string>> = {
   signal_indicators_circle_bad: svg_signal_indicators_circle_bad,
   signal_indicators_circle_okay: svg_signal_indicators_circle_okay,
   smart_home: svg_smart_home,
+  splash_logo: svg_splash_logo,
   status_badge_tick: svg_status_badge_tick,
   streaming_device: svg_streaming_device,
   tablet: svg_tablet,

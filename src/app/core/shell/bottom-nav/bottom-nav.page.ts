@@ -1,4 +1,7 @@
 import { Component, inject, ViewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
 import type { IonTabs } from '@ionic/angular/ion-tabs';
 
 import { AppConstants } from '@core/constants/app-constants';
@@ -60,10 +63,26 @@ export class BottomNavPage {
   /** Route name of the tab shown. */
   selectedTab = '';
 
-  /** Runs whenever the shown tab changes. */
-  setCurrentTab(): void {
+  constructor() {
+    // The tab container does not report every switch (a tab reached by a new
+    // root, say), so the address of each finished navigation confirms it.
+    inject(Router)
+      .events.pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe((event) => {
+        const tab = /^\/bottom-nav\/([^/?#]+)/.exec(event.urlAfterRedirects)?.[1];
+        if (tab && tab !== this.selectedTab) {
+          this.setCurrentTab({ tab });
+        }
+      });
+  }
+
+  /** Runs whenever the shown tab changes; the tab container names the new one. */
+  setCurrentTab(change?: { tab?: string }): void {
     RecommendationConstants.SHOW_GOBACK_SNACK_BAR = false;
-    this.selectedTab = this.tabs?.getSelected() ?? '';
+    this.selectedTab = change?.tab ?? this.tabs?.getSelected() ?? '';
     AppConstants.SELECTED_BOTTOM_TAB = this.selectedTab;
   }
 
