@@ -29,10 +29,18 @@ async function measure(dir: string, usableSelector: string): Promise<Timing> {
       await page.goto(sim.origin);
       await page.waitForSelector(usableSelector, { state: 'visible', timeout: 60_000 });
       const usable = await page.evaluate(() => performance.now());
+      // The paint entry may be recorded a moment after the page shows.
       const firstPaint = await page.evaluate(
         () =>
-          performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')
-            ?.startTime ?? NaN,
+          new Promise<number>((done) => {
+            new PerformanceObserver((list) => {
+              const entry = list.getEntries().find((e) => e.name === 'first-contentful-paint');
+              if (entry) {
+                done(entry.startTime);
+              }
+            }).observe({ type: 'paint', buffered: true });
+            setTimeout(() => done(NaN), 10_000);
+          }),
       );
       timings.push({ firstPaint, usable });
       await context.close();

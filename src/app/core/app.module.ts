@@ -13,7 +13,6 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { ModalLoaderModule } from '@ui-kit/alert/modal-loader/modal-loader.module';
 import { LandingAnimationModule } from '@ui-kit/animations/landing-animation/landing-animation.module';
-import { QxHeaderModule } from '@ui-kit/header/qx-header.module';
 import { QxVectorModule } from '@ui-kit/vector/qx-vector.module';
 
 import { AppComponent } from './app.component';
@@ -28,8 +27,7 @@ import { NativeHttpBackend } from './http/native-http-backend';
     AppRoutingModule,
     IonApp,
     IonRouterOutlet,
-    // Only the kit pieces the root draws; pages import the whole kit.
-    QxHeaderModule,
+    // Only the kit piece the root draws; pages import the whole kit.
     QxVectorModule,
     LandingAnimationModule,
     ModalLoaderModule,
