@@ -182,7 +182,8 @@ describe('network utility', () => {
     await call(page, 'network', 'setWifi', true);
     await vi.waitFor(
       async () =>
-        expect((await seen()).slice(2).map((e) => e.name)).toEqual([
+        // The start-up service, which hears the same network check, may hide the screen again after.
+        expect((await seen()).slice(2, 5).map((e) => e.name)).toEqual([
           'NETWORK_CHECK',
           'HIDE_ERROR_SCREEN',
           'CHECK_CONNECTION_STATUS_DISMISSED',

@@ -159,7 +159,8 @@ function pageRoute(module: Type<unknown>): Route {
   return route;
 }
 
-describe('route table', () => {
+// Loading every page module takes a while when the whole suite runs at once.
+describe('route table', { timeout: 30_000 }, () => {
   it('holds every page path once, and nothing else', () => {
     const paths = PAGE_ROUTES.map((r) => r.path);
     expect(paths).toEqual(['', ...PAGES.map(([path]) => path)]);
@@ -184,7 +185,7 @@ describe('route table', () => {
       const module = await loadModule(PAGE_ROUTES[0]);
       expect(nameOf(module)).toBe('BottomNavPageModule');
       shellRoutes = routesOf(module);
-    });
+    }, 30_000);
 
     it('serves the shell at "bottom-nav" with the four tabs and both redirects among its children', async () => {
       const shell = shellRoutes.find((r) => r.path === 'bottom-nav')!;

@@ -231,7 +231,7 @@ export class AppComponent implements OnDestroy {
       return;
     }
     void this.getDeviceInfo();
-    this.after(SPLASH_TIMING.androidSafeArea, () => void this.safeArea.setSafeAreaForAndroid());
+    this.after(SPLASH_TIMING.androidSafeArea, () => void this.setSafeAreaForAndroid());
     void this.native.keyboard.addListener('keyboardWillShow', () => {
       this.isKeyboardOpen = true;
       this.navigation.changeStatusBarColor('keyboard');
