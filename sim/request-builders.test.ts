@@ -337,6 +337,45 @@ describe('request builders against the cloud simulation', () => {
       expect(stored['atf_priority']).toBe('NORMAL');
     });
 
+    it('times a priority from its duration and keeps it through a later rename', async () => {
+      const id = 'A4-83-E7-11-22-01';
+      const stored = async () =>
+        asJson(await app.call('getMemberProfileDeviceInfo', { device_id: id }));
+      const before = Date.now();
+      await app.call('setDeviceBandwidthPriority', {
+        device_id: id,
+        body: { atf_duration: '4', name: "Anna's phone", atf_priority: 'HIGH' },
+      });
+      const timed = await stored();
+      expect(timed).toMatchObject({ atf_priority: 'HIGH', atf_starttime: 4, type: 'PHONE' });
+      const end = Number(timed['atf_endtime']);
+      expect(end - before).toBeGreaterThanOrEqual(4 * 3_600_000);
+      expect(end - Date.now()).toBeLessThanOrEqual(4 * 3_600_000);
+
+      await app.call('setDeviceFriendlyNameRemote', { device_id: id, body: { name: 'Phone' } });
+      expect(await stored()).toMatchObject({
+        name: 'Phone',
+        atf_priority: 'HIGH',
+        atf_starttime: 4,
+        atf_endtime: end,
+      });
+
+      await app.call('setDeviceBandwidthPriority', {
+        device_id: id,
+        body: { atf_duration: '0', atf_priority: 'HIGH' },
+      });
+      expect(await stored()).toMatchObject({ atf_starttime: 0, atf_endtime: 0 });
+      await app.call('setDeviceBandwidthPriority', {
+        device_id: id,
+        body: { atf_duration: '1', atf_priority: 'NORMAL' },
+      });
+      expect(await stored()).toMatchObject({
+        atf_priority: 'NORMAL',
+        atf_starttime: 0,
+        atf_endtime: 0,
+      });
+    });
+
     it('removes a WiFi point and reboots the gateway', async () => {
       const before = asJson(await app.call('getMeshList'));
       const node = (before['aps'] as Json[]).find((ap) => ap['macaddress'] === EXTENDER)?.['id'];

@@ -66,6 +66,20 @@ function applyWifiChange(record: Json, change: Json): string | undefined {
   return undefined;
 }
 
+/**
+ * The priority times a priority change sets: high priority for a number of
+ * hours starts with that number (0: without end) and ends that many hours
+ * from now; normal priority has neither.
+ */
+export function priorityTimes(profile: Json, now: number): Json {
+  const high = String(profile['atf_priority']).toUpperCase() === 'HIGH';
+  const hours = Number(profile['atf_duration']);
+  if (!high || !Number.isFinite(hours) || hours <= 0) {
+    return { atf_starttime: 0, atf_endtime: 0 };
+  }
+  return { atf_starttime: hours, atf_endtime: now + hours * 3_600_000 };
+}
+
 /** The cloud's endpoints on one network, its WiFi points and its stations. */
 export function registerNetworkRoutes(app: FastifyInstance, state: SimState): void {
   const h = (): Household => state.household;
@@ -204,8 +218,13 @@ export function registerNetworkRoutes(app: FastifyInstance, state: SimState): vo
         if (!known) {
           return fail(reply, 404, 'Station not found');
         }
-        const profile = { ...req.body, member_id: id };
         const index = h().member_profiles.findIndex((p) => sameMac(p['member_id'], id));
+        const stored = index < 0 ? {} : h().member_profiles[index];
+        // A PUT carries the fields it changes: a rename keeps the priority and its times.
+        const profile: Json = { ...stored, ...req.body, member_id: id };
+        if (req.body['atf_priority'] !== undefined) {
+          Object.assign(profile, priorityTimes(profile, Date.now()));
+        }
         if (index < 0) {
           h().member_profiles.push(profile);
         } else {

@@ -441,6 +441,7 @@ export class DefaultTexts {
   BANDWIDTH_PRIORITY_DEVICE_TITLE = '<DO_NOT_TRANSLATE_DEVICE_NAME> has priority';
   BANDWIDTH_PRIORITY_DEVICE_CHANGE_INFO =
     'Only one device can have bandwith priority at a time. Do you want to change the priority to <DO_NOT_TRANSLATE_DEVICE_NAME> ?';
+  BANDWIDTH_PRIORITY_CHANGEOVER_FAILED = '"<DO_NOT_TRANSLATE_DEVICE_NAME>" no longer has priority.';
   UNKNOWN_TEXT = 'Unknown';
   CONNECTED_DEVICES_LABEL_IN_SINGULAR = 'Connected Device';
   PAUSE_LABEL = 'Pause';
