@@ -19,6 +19,7 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { UnsavedChangesGuardModule } from './guards/unsaved-changes-guard.module';
 import { NativeHttpBackend } from './http/native-http-backend';
+import { NETWORK_DETAILS_SHEET_PROVIDER } from './sheets/network-details-sheet.provider';
 
 @NgModule({
   declarations: [AppComponent],
@@ -48,6 +49,7 @@ import { NativeHttpBackend } from './http/native-http-backend';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HttpBackend, useClass: NativeHttpBackend },
+    NETWORK_DETAILS_SHEET_PROVIDER,
   ],
   bootstrap: [AppComponent],
 })

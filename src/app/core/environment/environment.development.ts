@@ -19,5 +19,6 @@ export const environment: Environment = {
   ENCRYPT_L1_HEADERS: TEST_ENCRYPT_L1_HEADERS,
   REMOTE_URL: `${simOrigin()}/cloud/`,
   VARNAK_URL: `${simOrigin()}/idp/`,
+  DEFAULT_GUEST_KEY: '50515015',
   exposeTestHook: true,
 };

@@ -21,6 +21,8 @@ export interface Environment {
   REMOTE_URL: string;
   /** Default base URL of the operator's identity service. */
   VARNAK_URL: string;
+  /** The guest key the guest card shows before a guest network exists: 8 digits. */
+  DEFAULT_GUEST_KEY: string;
   /** Expose the browser test hook on `window`; only the end-to-end build sets it. */
   exposeTestHook: boolean;
 }

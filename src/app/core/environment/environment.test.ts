@@ -29,6 +29,10 @@ describe.each([
     expect(env.SSO_URL).toMatch(/oauth\/authorize$/);
   });
 
+  it('carries an 8-digit default guest key', () => {
+    expect(env.DEFAULT_GUEST_KEY).toMatch(/^\d{8}$/);
+  });
+
   it('leaves production mode off', () => {
     expect(env.production).toBe(false);
   });

@@ -16,5 +16,6 @@ export const environment: Environment = {
   ENCRYPT_L1_HEADERS: TEST_ENCRYPT_L1_HEADERS,
   REMOTE_URL: 'https://cloud.operator.invalid/',
   VARNAK_URL: 'https://id.operator.invalid/',
+  DEFAULT_GUEST_KEY: '50515015',
   exposeTestHook: false,
 };
