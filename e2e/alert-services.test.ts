@@ -178,6 +178,7 @@ describe('alerts, dialogs and the action sheet', () => {
         text: 'Home <WiFi>\n\n',
         fileName: 'varnak_network_information.jpg',
         pictureSize: expect.any(Number),
+        fileBase64: expect.stringMatching(/^\/9j\//),
       },
     ]);
     expect(shared[0].pictureSize).toBeGreaterThan(100);
