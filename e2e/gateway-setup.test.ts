@@ -120,9 +120,9 @@ describe('setting up a gateway, from the landing page to the linking page', () =
     await shot(page, 'landing');
     await tap(page, 'landing-get-started');
     await reach(page, '/get-started');
-    expect(await top(page).getByTestId('get-started-consent').textContent()).toContain(
-      'Varnak device',
-    );
+    await expect
+      .poll(() => top(page).getByTestId('get-started-consent').textContent(), WAIT)
+      .toContain('with the Varnak device.');
     await shot(page, 'get-started');
 
     await hook(page, 'mdns', 'setAnswer', { mac: GATEWAY_MAC, pin: '58213907' });
@@ -243,11 +243,11 @@ describe('setting up a gateway, from the landing page to the linking page', () =
     await top(page).locator('[data-testid="pin-input"] input').fill('1234-5670');
     await shot(page, 'manual-password');
 
-    // The cloud login fails once: the sign-in ends, the loader stops, the page stays.
+    // The cloud refuses the login once: the sign-in ends, the loader stops, the page stays.
     await app.control('faults', 'POST', {
       method: 'POST',
       path: '/cloud/auth/token',
-      status: 500,
+      status: 403,
       times: 1,
     });
     const popup = nextPopup(page);
