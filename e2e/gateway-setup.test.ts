@@ -25,11 +25,11 @@ function hook<T = unknown>(
   control: string,
   ...args: unknown[]
 ): Promise<T> {
-  return page.evaluate(
-    ([f, c, a]) =>
-      (window.nativeTestHook as unknown as Controls)[f as string][c as string](...(a as unknown[])),
-    [facility, control, args] as const,
-  ) as Promise<T>;
+  return page.evaluate(([f, c, a]) => (window.nativeTestHook as unknown as Controls)[f][c](...a), [
+    facility,
+    control,
+    args,
+  ] as const) as Promise<T>;
 }
 
 /** The page on top of the stack: Ionic keeps the pages below it in the document. */
