@@ -314,6 +314,56 @@ describe('request builders against the cloud simulation', () => {
       ).toBe(404);
     });
 
+    it('takes a member change only under the MAC in the cloud form', async () => {
+      const change = { body: { paused: true } };
+      for (const deviceId of ['A4:83:E7:11:22:01', 'a4-83-e7-11-22-01', 'A4-83-E7-11-22']) {
+        expect((await app.call('setDeviceInfo', { ...change, device_id: deviceId })).status).toBe(
+          404,
+        );
+      }
+      expect(
+        (await app.call('setDeviceInfo', { ...change, device_id: 'A4-83-E7-11-22-01' })).status,
+      ).toBe(200);
+    });
+
+    it('stores a notification when a station with a notifying policy connects', async () => {
+      const connect = async (body: unknown) =>
+        (await control('stations/connect', 'POST', body)).json();
+      const policy = { access_policy: 'ask_before', schedules: [] };
+      await app.call('setDeviceInfo', { device_id: 'A4-83-E7-11-22-02', body: { policy } });
+      const asked = await connect({ mac: 'a4:83:e7:11:22:02' });
+      expect(asked).toMatchObject({
+        paused: true,
+        notification: {
+          data: {
+            action: 'device_connected_on_schedule',
+            mac: 'A4-83-E7-11-22-02',
+            device_name: 'MacBook-Air',
+          },
+        },
+      });
+      expect(asList(await app.call('getNotifications')).map((n) => n['_id'])).toContain(
+        asked.notification._id,
+      );
+
+      // Off for the station, and the network only notifies of new ones.
+      await app.call('setDeviceInfo', {
+        device_id: 'DC-A6-32-33-44-03',
+        body: { policy: { access_policy: 'allow_and_ignore', schedules: [] } },
+      });
+      expect(await connect({ mac: 'DC-A6-32-33-44-03' })).toEqual({
+        notification: null,
+        paused: false,
+      });
+      expect(await connect({ mac: 'DC-A6-32-33-44-03', newDevice: true })).toMatchObject({
+        paused: false,
+        notification: { data: { action: 'new_device_connected' } },
+      });
+      expect((await control('stations/connect', 'POST', { mac: '00-00-00-00-00-00' })).status).toBe(
+        404,
+      );
+    });
+
     it('renames a device and gives it bandwidth priority through its profile', async () => {
       const profile = {
         member_id: 'A4-83-E7-11-22-02',

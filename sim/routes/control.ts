@@ -4,6 +4,7 @@ import { parseFault } from '../faults';
 import { checkHouseholdPatch } from '../household-patch';
 import { REQUEST_LOG_SIZE } from '../request-log';
 import type { SimState } from '../state';
+import { connectStation } from '../station-events';
 import type { TokenKind } from '../tokens';
 
 /** A query value as a whole number of 0 or more; the fallback when absent, null when malformed. */
@@ -65,6 +66,19 @@ export function registerControlRoutes(app: FastifyInstance, state: SimState): vo
   app.post<{ Body: { kinds?: TokenKind[] } | null }>('/__sim/tokens/expire', async (req) => ({
     expired: state.tokens.expire(req.body?.kinds),
   }));
+
+  /** A station connects, e.g. {"mac": "A4-83-E7-11-22-01", "newDevice"?: true}: the cloud's notification, if any. */
+  app.post<{ Body: unknown }>('/__sim/stations/connect', async (req, reply) => {
+    const body = req.body as { mac?: unknown; newDevice?: unknown } | null;
+    if (typeof body?.mac !== 'string') {
+      return reply.code(400).send({ message: 'mac is expected' });
+    }
+    const outcome = connectStation(state.household, {
+      mac: body.mac,
+      newDevice: body.newDevice === true,
+    });
+    return outcome ?? reply.code(404).send({ message: 'no such station' });
+  });
 
   app.get('/__sim/household', async () => state.household);
 

@@ -22,6 +22,7 @@ import {
   ForegroundService,
   type ForegroundServicePlugin,
 } from '@capawesome-team/capacitor-android-foreground-service';
+import { NativeSettings, type NativeSettingsPlugin } from 'capacitor-native-settings';
 
 import { AndroidApp, type AndroidAppPlugin } from './android-app.plugin';
 import type { BarcodeReader } from './barcode-reader';
@@ -47,6 +48,7 @@ import { WebIosApp } from './web/web-ios-app';
 import { WebIosAppEvents } from './web/web-ios-app-events';
 import { WebKeyboard } from './web/web-keyboard';
 import { WebMdns } from './web/web-mdns';
+import { WebNativeSettings } from './web/web-native-settings';
 import { WebNetworkInterface } from './web/web-network-interface';
 import { WebPhone } from './web/web-phone';
 import { WebStatusBar } from './web/web-status-bar';
@@ -106,6 +108,10 @@ export class NativeFacilities {
     ? new MlkitBarcodeReader(BarcodeScanner, this.platform === 'android')
     : new WebBarcodeReader();
   readonly secureStorage: SecureStoragePlugin = SecureStorage;
+  /** The phone's settings screens, such as this app's notification settings. */
+  readonly nativeSettings: NativeSettingsPlugin = this.isNative
+    ? NativeSettings
+    : new WebNativeSettings();
 
   // The app's own plugins.
   readonly androidPlugin: AndroidAppPlugin = this.webPhone
