@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,6 +10,6 @@ import { HomePageRoutingModule } from './home-routing.module';
 
 @NgModule({
   declarations: [HomePage],
-  imports: [IonHeader, IonContent, QxKitModule, HomePageRoutingModule],
+  imports: [NgTemplateOutlet, IonHeader, IonContent, QxKitModule, HomePageRoutingModule],
 })
 export class HomePageModule {}
