@@ -293,6 +293,24 @@ describe('PrefetchService', () => {
       expect(prefs.values.get('PF_tenant_capability')).not.toContain('features');
     });
 
+    it('enciphers an answer that has not changed only once, and writes it again after a clear', async () => {
+      const encrypt = vi.spyOn(cipher, 'encrypt');
+      const answer = { action: 'device_list_get', data: [{ id: 'AA' }] };
+      events.publish(AppEvent.UPDATE_PREFETCH, answer);
+      events.publish(AppEvent.UPDATE_PREFETCH, { ...answer, data: [{ id: 'AA' }] });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(encrypt).toHaveBeenCalledTimes(1);
+
+      events.publish(AppEvent.UPDATE_PREFETCH, { ...answer, data: [{ id: 'BB' }] });
+      await vi.advanceTimersByTimeAsync(0);
+      expect((await cache())['PF_device_list_get']).toBe('[{"id":"BB"}]');
+
+      events.publish(AppEvent.CLEAR_PREFETCH);
+      events.publish(AppEvent.UPDATE_PREFETCH, { ...answer, data: [{ id: 'BB' }] });
+      await vi.advanceTimersByTimeAsync(0);
+      expect((await cache())['PF_device_list_get']).toBe('[{"id":"BB"}]');
+    });
+
     it('ignores an update without an action', async () => {
       events.publish(AppEvent.UPDATE_PREFETCH, { data: { x: 1 } });
       events.publish(AppEvent.UPDATE_PREFETCH, null);

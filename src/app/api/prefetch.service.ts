@@ -91,6 +91,8 @@ export class PrefetchService {
   readonly requestsMap = PREFETCH_REQUESTS;
   /** Answers waiting to be written: cache key to JSON text. */
   readonly dataMap = new Map<string, string>();
+  /** The text last written under each key: an answer that has not changed is not enciphered again. */
+  private readonly written = new Map<string, string>();
   isPollingEnabled = false;
 
   /** Bumped by each start, so a loop stopped and restarted cannot go on beside the new one. */
@@ -141,6 +143,10 @@ export class PrefetchService {
   savePrefetchData(): void {
     for (const [key, text] of this.dataMap) {
       this.dataMap.delete(key);
+      if (this.written.get(key) === text) {
+        continue;
+      }
+      this.written.set(key, text);
       void this.enqueue(async () => {
         await this.storage.setItem(key, await this.cipher.encrypt(text));
       });
@@ -149,6 +155,7 @@ export class PrefetchService {
 
   /** Removes every stored key that contains the prefix anywhere. */
   clearPrefetchData(): Promise<void> {
+    this.written.clear();
     return this.enqueue(async () => {
       const keys = await this.storage.keys();
       await Promise.all(

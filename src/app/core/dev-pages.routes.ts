@@ -40,6 +40,13 @@ export const DEV_PAGE_ROUTES: Routes = [
         (m) => m.SignInTestingPagesModule,
       ),
   },
+  {
+    path: 'dev-dashboard',
+    loadChildren: () =>
+      import('./startup/testing-pages/dashboard-entry-testing-pages.module').then(
+        (m) => m.DashboardEntryTestingPagesModule,
+      ),
+  },
 ];
 
 /** True for the address of a development page: the app opened there skips its start-up. */

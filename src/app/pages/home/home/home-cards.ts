@@ -16,6 +16,17 @@ export interface HomeTileTexts {
   internetOffLabel: string;
 }
 
+/** Everything the dashboard draws from the data store, built in one place. */
+export interface HomeDashboardView {
+  devicesCard: DevicesCardParams;
+  wifiPointsCard: DevicesCardParams;
+  internetAccessCard: DevicesCardParams;
+  showRecommendationCard: boolean;
+  showBandwidthPriorityCard: boolean;
+  /** Already escaped. */
+  bandwidthPriorityText: string;
+}
+
 export function devicesTile(texts: HomeTileTexts, connected: number): DevicesCardParams {
   return {
     headerTitle: texts.devicesTitle,

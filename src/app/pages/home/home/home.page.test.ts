@@ -16,7 +16,7 @@ import { ErrorScreenConstants } from '@core/constants/error-screen-constants';
 import { PushNotificationsConstants } from '@core/constants/push-notifications-constants';
 import { ApiAction, AppEvent, NOT_SENT_STATUS } from '@core/enums';
 import type { Events } from '@core/events/events.service';
-import { NativeFacilities } from '@core/native/native-facilities.service';
+import { EventService } from '@core/events/event.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { NetworkUtility } from '@core/network/network-utility.service';
 import { NETWORK_DETAILS_SHEET } from '@core/sheets/network-details-sheet';
@@ -131,10 +131,7 @@ describe('HomePage', () => {
         },
         { provide: NetworkUtility, useValue: { initialize: vi.fn() } },
         { provide: Utils, useValue: { setOnboardFlagOnSuccess: vi.fn() } },
-        {
-          provide: NativeFacilities,
-          useValue: { keepAwake: { allowSleep: vi.fn(async () => undefined) } },
-        },
+        { provide: EventService, useValue: { allowSleepScreen: vi.fn() } },
         { provide: NETWORK_DETAILS_SHEET, useValue: () => loadSheet() },
       ],
     });
@@ -592,7 +589,7 @@ describe('HomePage', () => {
         isEnabled: true,
         data: { member_id: 'AA-BB', name: hostile },
       });
-      expect(page.bandwidthPriorityText).toBe(
+      expect(page.dashboard.bandwidthPriorityText).toBe(
         '&lt;img src=x onerror=alert(1)&gt; is set for bandwidth priority.',
       );
     });

@@ -19,12 +19,13 @@ import type { MainWifiModel } from '@api/models/main-wifi-model';
 import { isRecord } from '@api/models/value-guards';
 import type { WifiNetworkRecord } from '@api/models/wifi-network-record';
 import { AppConstants } from '@core/constants/app-constants';
+import { AuthConstants } from '@core/constants/auth-constants';
 import { ErrorScreenConstants } from '@core/constants/error-screen-constants';
 import { PushNotificationsConstants } from '@core/constants/push-notifications-constants';
 import { ApiAction, AppEvent, NOT_SENT_STATUS, StorageKey } from '@core/enums';
+import { EventService } from '@core/events/event.service';
 import { Events } from '@core/events/events.service';
 import { Logger } from '@core/logger/logger.service';
-import { NativeFacilities } from '@core/native/native-facilities.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { NetworkUtility } from '@core/network/network-utility.service';
 import {
@@ -39,7 +40,6 @@ import { Utils } from '@core/utils/utils.service';
 import { ActionSheetType } from '@ui-kit/action-sheet/action-sheet-template';
 import type { ActionSheetResult } from '@ui-kit/action-sheet/action-sheet-types';
 import { AlertUtil } from '@ui-kit/alert/alert-util.service';
-import type { DevicesCardParams } from '@ui-kit/devices-card/devices-card-params';
 import {
   type PushRegistrationCaller,
   PushRegistrationService,
@@ -51,6 +51,7 @@ import { DevicesPollingChain } from './devices-polling-chain';
 import {
   devicesTile,
   guestHasShareFooter,
+  type HomeDashboardView,
   type HomeTileTexts,
   internetAccessTile,
   wifiPointsTile,
@@ -108,7 +109,7 @@ export class HomePage implements OnInit, OnDestroy, PushRegistrationCaller {
   private readonly networkUtility = inject(NetworkUtility);
   private readonly utils = inject(Utils);
   private readonly storage = inject(StorageUtility);
-  private readonly native = inject(NativeFacilities);
+  private readonly eventService = inject(EventService);
   private readonly logger = inject(Logger);
   private readonly notificationUtility = inject(NotificationUtility);
   private readonly pushRegistration = inject(PushRegistrationService);
@@ -146,6 +147,7 @@ export class HomePage implements OnInit, OnDestroy, PushRegistrationCaller {
   private entrySequence = 0;
   private pushDecisionEntry = -1;
   private slider?: HTMLElement;
+  private dashboardCache?: { key: unknown[]; view: HomeDashboardView };
 
   @ViewChild('networkSlider') set networkSlider(ref: ElementRef<HTMLElement> | undefined) {
     this.slider = ref?.nativeElement;
@@ -178,42 +180,26 @@ export class HomePage implements OnInit, OnDestroy, PushRegistrationCaller {
     return guestHasShareFooter(this.api.get_guest_wifi);
   }
 
-  get devicesCard(): DevicesCardParams {
-    return devicesTile(this.tileTexts(), this.api.getDeviceCount());
-  }
-
-  get wifiPointsCard(): DevicesCardParams {
-    return wifiPointsTile(this.tileTexts(), this.api.dashboardMeshNetworkInfo);
-  }
-
-  get internetAccessCard(): DevicesCardParams {
-    return internetAccessTile(
-      this.tileTexts(),
-      this.api.getInternetEnabledDevices().length,
-      this.api.getInternetDisabledDevices().length,
-    );
-  }
-
-  get showRecommendationCard(): boolean {
-    return this.api.isRecommendationSupported();
-  }
-
-  get showBandwidthPriorityCard(): boolean {
-    return (
-      this.api.isAirTimeFairnessSupported(this.texts.DEVICE_CAPABILITY) &&
-      this.api.getBandwidthPriority().isEnabled
-    );
-  }
-
-  /** The device name is outside data and the row renders mark-up: escaped. */
-  get bandwidthPriorityText(): string {
-    const priority = this.api.getBandwidthPriority();
-    const name = priority.data.name || priority.data.member_id || '';
-    return fillMarker(
-      this.texts.BANDWIDTH_PRIORITY_HOME_SET,
-      '<DO_NOT_TRANSLATE_DEVICE_NAME>',
-      name,
-    );
+  /**
+   * The tiles and cards drawn from the data store, rebuilt only when the
+   * store's lists are replaced (each poll answer replaces them), not on
+   * every change-detection pass.
+   */
+  get dashboard(): HomeDashboardView {
+    const key: unknown[] = [
+      this.api.device_list,
+      this.api.device_list.length,
+      this.api.dashboardMeshNetworkInfo,
+      this.api.member_profiles,
+      this.texts.DEVICE_CAPABILITY,
+      AuthConstants.FEATURES,
+      this.texts.USER_DEVICES,
+    ];
+    const cached = this.dashboardCache;
+    if (!cached || key.some((part, index) => part !== cached.key[index])) {
+      this.dashboardCache = { key, view: this.buildDashboard() };
+    }
+    return this.dashboardCache!.view;
   }
 
   // ---- life cycle ----
@@ -239,7 +225,7 @@ export class HomePage implements OnInit, OnDestroy, PushRegistrationCaller {
     this.updateSlider();
     this.apiCallInProgress = false;
     this.events.publish(AppEvent.STOP_FOREGROUND_SERVICE);
-    this.allowSleepScreen();
+    this.eventService.allowSleepScreen();
     this.networkUtility.initialize();
     this.utils.setOnboardFlagOnSuccess();
 
@@ -638,12 +624,6 @@ export class HomePage implements OnInit, OnDestroy, PushRegistrationCaller {
     }
   }
 
-  private allowSleepScreen(): void {
-    this.native.keepAwake
-      .allowSleep()
-      .catch((error: unknown) => this.logger.info({ devMsg: 'allowSleep failed', devData: error }));
-  }
-
   private updateActiveSlide(): void {
     const slider = this.slider;
     if (!slider || slider.clientWidth === 0) {
@@ -652,6 +632,29 @@ export class HomePage implements OnInit, OnDestroy, PushRegistrationCaller {
     const slides = slider.children.length;
     const step = slider.scrollWidth / Math.max(slides, 1);
     this.activeSlide = Math.min(slides - 1, Math.max(0, Math.round(slider.scrollLeft / step)));
+  }
+
+  private buildDashboard(): HomeDashboardView {
+    const texts = this.tileTexts();
+    const priority = this.api.getBandwidthPriority();
+    return {
+      devicesCard: devicesTile(texts, this.api.getDeviceCount()),
+      wifiPointsCard: wifiPointsTile(texts, this.api.dashboardMeshNetworkInfo),
+      internetAccessCard: internetAccessTile(
+        texts,
+        this.api.getInternetEnabledDevices().length,
+        this.api.getInternetDisabledDevices().length,
+      ),
+      showRecommendationCard: this.api.isRecommendationSupported(),
+      showBandwidthPriorityCard:
+        priority.isEnabled && this.api.isAirTimeFairnessSupported(this.texts.DEVICE_CAPABILITY),
+      // The device name is outside data and the row renders mark-up: escaped.
+      bandwidthPriorityText: fillMarker(
+        this.texts.BANDWIDTH_PRIORITY_HOME_SET,
+        '<DO_NOT_TRANSLATE_DEVICE_NAME>',
+        priority.data.name || priority.data.member_id || '',
+      ),
+    };
   }
 
   private tileTexts(): HomeTileTexts {
