@@ -45,12 +45,22 @@ describe('home tab', () => {
     return logged.filter((call) => call.path === path && call.at > since);
   };
 
+  const callsUnder = async (prefix: string, method: string): Promise<LoggedCall[]> =>
+    (
+      (await app.control(`requests?path=${encodeURIComponent(prefix)}&limit=5000`)) as LoggedCall[]
+    ).filter((call) => call.method === method);
+
   const household = async () =>
     (await app.control('household')) as { members: Member[]; home_wifi: unknown };
 
   /** Signs in on the simulated sign-in page and opens the dashboard as the launch does. */
-  async function openDashboard(fixture: string, shows = 'home-dashboard'): Promise<Page> {
+  async function openDashboard(
+    fixture: string,
+    shows = 'home-dashboard',
+    beforeSignIn?: () => Promise<void>,
+  ): Promise<Page> {
     await app.control('reset', 'POST', { fixture });
+    await beforeSignIn?.();
     const page = await app.open('/dev-dashboard');
     const [popup] = await Promise.all([
       page.waitForEvent('popup'),
@@ -105,6 +115,60 @@ describe('home tab', () => {
       'Living room TV is set for bandwidth priority. Change',
     );
     await page.screenshot({ path: 'test-results/home-household.png' });
+  });
+
+  describe('push registration and taps', () => {
+    const REGISTRATIONS = '/cloud/notifications/subscribers/';
+    const tap = (page: Page) =>
+      page.evaluate(() =>
+        (window.nativeTestHook?.['pushNotifications'] as { tap(data: unknown): boolean }).tap({
+          action: 'new_device_connected',
+          mac: 'B8-27-EB-BB-CC-07',
+          device_name: 'Kitchen speaker',
+        }),
+      );
+
+    it('registers the phone once from the dashboard, and a tapped push then opens the notifications page', async () => {
+      const page = await openDashboard('household');
+      await vi.waitFor(
+        async () => expect(await callsUnder(REGISTRATIONS, 'PUT')).toHaveLength(1),
+        WAIT,
+      );
+      // The capability retry and later polls run no second registration.
+      await page.waitForTimeout(6000);
+      expect(await callsUnder(REGISTRATIONS, 'PUT')).toHaveLength(1);
+      expect(
+        ((await app.control('household')) as { push_registrations: unknown[] }).push_registrations,
+      ).toHaveLength(1);
+
+      expect(await tap(page)).toBe(true);
+      await page.waitForURL(/\/notifications/, { timeout: 10_000 });
+    });
+
+    it('sends the registration again after the silent re-login when it is refused with 401', async () => {
+      await app.control('reset', 'POST', { fixture: 'household' });
+      const page = await openDashboard('household', 'home-dashboard', async () => {
+        await app.control('faults', 'POST', {
+          method: 'PUT',
+          path: `${REGISTRATIONS}*`,
+          status: 401,
+          times: 1,
+        });
+      });
+      await vi.waitFor(
+        async () => expect(await callsUnder(REGISTRATIONS, 'PUT')).toHaveLength(2),
+        WAIT,
+      );
+      const [refused] = await callsUnder(REGISTRATIONS, 'PUT');
+      const logins = (await callsUnder('/cloud/auth/token', 'POST')).filter(
+        (call) => call.at > refused.at,
+      );
+      expect(logins).toHaveLength(1);
+      expect(
+        ((await app.control('household')) as { push_registrations: unknown[] }).push_registrations,
+      ).toHaveLength(1);
+      expect(page.url()).toContain('/bottom-nav/home-tab');
+    });
   });
 
   it('shows the empty state without a gateway, whose button starts a new setup', async () => {
