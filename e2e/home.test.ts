@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
@@ -291,9 +291,7 @@ describe('home tab', () => {
     await session.send('Performance.enable');
     await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const taskSeconds = async () => {
-      const { metrics } = (await session.send('Performance.getMetrics')) as {
-        metrics: { name: string; value: number }[];
-      };
+      const { metrics } = await session.send('Performance.getMetrics');
       return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
     };
     const parseMs = await page.evaluate(async () => {
@@ -325,11 +323,18 @@ describe('home tab', () => {
     // Main-thread time of the round beyond the idle page's own ticks over the same time.
     const pollMs = Math.max(0, roundMs - (idleMs * elapsed) / 1000);
     await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    console.log(
-      `home poll, large household, CPU 4x: round ${pollMs.toFixed(1)} ms main thread ` +
-        `(raw ${roundMs.toFixed(1)} ms over ${elapsed} ms, idle ${idleMs.toFixed(1)} ms/s), ` +
-        `JSON.parse of both answers ${parseMs.toFixed(1)} ms, budget ${(2 * parseMs + frameMs).toFixed(1)} ms`,
-    );
+    const figures = {
+      fixture: 'large',
+      cpuThrottling: 4,
+      pollRoundMainThreadMs: Number(pollMs.toFixed(1)),
+      rawRoundMs: Number(roundMs.toFixed(1)),
+      roundElapsedMs: elapsed,
+      idleMsPerSecond: Number(idleMs.toFixed(1)),
+      jsonParseMs: Number(parseMs.toFixed(2)),
+      targetMs: Number((2 * parseMs + frameMs).toFixed(1)),
+    };
+    writeFileSync('test-results/home-poll-figures.json', `${JSON.stringify(figures, null, 2)}\n`);
+    process.stdout.write(`home poll figures: ${JSON.stringify(figures)}\n`);
     // The target is 2 * parseMs + frameMs; what it costs today is logged above and
     // reported. This bound catches a poll that starts redrawing or re-enciphering
     // everything again.
