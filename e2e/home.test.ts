@@ -1,8 +1,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+import { onTestFinished } from 'vitest';
 
-import { type AppHarness, startApp } from './support/app';
+import { type AppHarness, PHONE, startApp } from './support/app';
+import { callHook } from './support/hook';
 
 /** What the simulation logged of one call. */
 interface LoggedCall {
@@ -171,6 +173,67 @@ describe('home tab', () => {
     });
   });
 
+  describe('a tapped push before the dashboard', () => {
+    const tapData = { action: 'new_device_connected', mac: 'B8-27-EB-BB-CC-07', device_name: 'X' };
+
+    /** A phone that has set up its network before, so the launch signs in or restores. */
+    async function onboardedPhone(): Promise<{ page: Page; context: BrowserContext }> {
+      const context = await app.browser.newContext({
+        viewport: PHONE,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'en-US',
+      });
+      await context.addInitScript(() =>
+        localStorage.setItem('CapacitorStorage.IS_ONBOARDED', 'true'),
+      );
+      onTestFinished(() => context.close());
+      return { page: await context.newPage(), context };
+    }
+
+    const tapWhenListening = async (page: Page) => {
+      await page.waitForFunction(
+        () =>
+          (
+            window.nativeTestHook?.['pushNotifications'] as
+              { listenerCount(): Record<string, number> } | undefined
+          )?.listenerCount()['pushNotificationActionPerformed'] === 1,
+        undefined,
+        { timeout: 20_000, polling: 20 },
+      );
+      return callHook<boolean>(page, 'pushNotifications', 'tap', tapData);
+    };
+
+    it('signed in with stored login data, opens the notifications page once the dashboard is reached', async () => {
+      await app.control('reset', 'POST', { fixture: 'household' });
+      const { page, context } = await onboardedPhone();
+      const [signIn] = await Promise.all([
+        context.waitForEvent('page', { timeout: 20_000 }),
+        page.goto(`${app.sim.origin}/`),
+      ]);
+      await signIn.waitForSelector('#username');
+      await signIn.fill('#username', 'anna@example.org');
+      await signIn.fill('#password', 'correct horse');
+      await signIn.click('#sign-in');
+      await page.waitForURL(/home-tab/, { timeout: 20_000 });
+
+      // Restart: the stored login is found while the splash shows.
+      await page.reload();
+      expect(await tapWhenListening(page)).toBe(true);
+      expect(new URL(page.url()).pathname).not.toBe('/bottom-nav/home-tab');
+      await page.waitForURL(/\/notifications/, { timeout: 25_000 });
+    });
+
+    it('signed out with no stored login data, goes to the landing page', async () => {
+      await app.control('reset', 'POST', { fixture: 'household' });
+      const { page } = await onboardedPhone();
+      await page.goto(`${app.sim.origin}/`);
+      expect(await tapWhenListening(page)).toBe(true);
+      await page.waitForURL(/\/landing-page/, { timeout: 20_000 });
+    });
+  });
+
   it('shows the empty state without a gateway, whose button starts a new setup', async () => {
     const page = await openDashboard('new-user', 'home-empty-state');
     await page.waitForURL(/home-tab/);
@@ -243,8 +306,9 @@ describe('home tab', () => {
     const roundStart = Date.now();
     await vi.waitFor(async () => expect(await calls(MEMBERS, roundStart)).toHaveLength(1), WAIT);
     const left = Date.now();
-    await page.getByTestId('tab-client-devices-tab').click();
-    await page.waitForURL(/client-devices-tab/);
+    // The settings tab polls neither list.
+    await page.getByTestId('tab-settings-tab').click();
+    await page.waitForURL(/settings-tab/);
     await page.waitForTimeout(12_000);
 
     const afterLeave = await calls(MEMBERS, left);
