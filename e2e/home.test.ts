@@ -117,6 +117,17 @@ describe('home tab', () => {
       'Living room TV is set for bandwidth priority. Change',
     );
     await page.screenshot({ path: 'test-results/home-household.png' });
+
+    // The guest toggle asks first and never opens the network-details sheet; the card does.
+    await page.getByTestId('guest-toggle').click({ force: true });
+    await page.locator('ion-modal.action-sheet-style').waitFor();
+    expect(await page.locator('ion-modal.ssid-details-card').count()).toBe(0);
+    await page
+      .locator('ion-modal.action-sheet-style ion-backdrop')
+      .click({ position: { x: 5, y: 5 } });
+    await page.locator('ion-modal.action-sheet-style').waitFor({ state: 'detached' });
+    await page.getByTestId('home-network-card').click();
+    await page.locator('ion-modal.ssid-details-card').waitFor();
   });
 
   describe('push registration and taps', () => {

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 import type { Mock } from 'vitest';
 
@@ -19,7 +18,7 @@ import type { Events } from '@core/events/events.service';
 import { EventService } from '@core/events/event.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { NetworkUtility } from '@core/network/network-utility.service';
-import { NETWORK_DETAILS_SHEET } from '@core/sheets/network-details-sheet';
+import { NetworkDetailsSheetService } from '@core/sheets/network-details-sheet.service';
 import { Utils } from '@core/utils/utils.service';
 import { ActionSheetType } from '@ui-kit/action-sheet/action-sheet-template';
 import { AlertUtil } from '@ui-kit/alert/alert-util.service';
@@ -75,8 +74,7 @@ describe('HomePage', () => {
   let storage: ReturnType<typeof setUpApiTestBed>['storage'];
   let page: HomePage;
   let routerEvents: Subject<unknown>;
-  let modalCreate: (options: unknown) => Promise<unknown>;
-  let loadSheet: () => Promise<unknown>;
+  let openSheet: (props: unknown) => Promise<unknown>;
 
   const sentOf = (builder: string) => sent.filter((call) => call.builder === builder);
   const answer = (call: SentCall, data: unknown = []) =>
@@ -114,8 +112,7 @@ describe('HomePage', () => {
       onPushTokenSetFailed: vi.fn(),
     };
     routerEvents = new Subject<unknown>();
-    modalCreate = vi.fn();
-    loadSheet = async () => null;
+    openSheet = async () => null;
     alert = { showActionSheetModal: vi.fn(async () => undefined), showButtonLoader: false };
     const bed = setUpApiTestBed({
       providers: [
@@ -126,13 +123,12 @@ describe('HomePage', () => {
         { provide: PushRegistrationService, useValue: registration },
         { provide: AlertUtil, useValue: alert },
         {
-          provide: ModalController,
-          useValue: { create: (options: unknown) => modalCreate(options) },
+          provide: NetworkDetailsSheetService,
+          useValue: { open: (props: unknown) => openSheet(props) },
         },
         { provide: NetworkUtility, useValue: { initialize: vi.fn() } },
         { provide: Utils, useValue: { setOnboardFlagOnSuccess: vi.fn() } },
         { provide: EventService, useValue: { allowSleepScreen: vi.fn() } },
-        { provide: NETWORK_DETAILS_SHEET, useValue: () => loadSheet() },
       ],
     });
     ({ api, events, storage } = bed);
@@ -605,24 +601,20 @@ describe('HomePage', () => {
         present: vi.fn(async () => undefined),
         onDidDismiss: vi.fn(async () => ({ data: dismissals.shift() })),
       };
-      const create = vi.fn(async () => modal);
-      modalCreate = create;
-      loadSheet = async () => class Sheet {};
+      const open = vi.fn(async (_props: unknown) => modal);
+      openSheet = open;
       createPage();
 
       await page.onNetworkCardClick(1);
       await vi.advanceTimersByTimeAsync(0);
-      expect(create).toHaveBeenCalledWith(
+      expect(open).toHaveBeenCalledWith(
         expect.objectContaining({
-          cssClass: 'ssid-details-card',
-          componentProps: expect.objectContaining({
-            navigatedFrom: 'HOME_PAGE',
-            slideIndex: 1,
-            passwordvisibility: [
-              { isHomeSSIDPasswordVisible: true },
-              { isGuestSSIDPasswordVisible: true },
-            ],
-          }),
+          navigatedFrom: 'HOME_PAGE',
+          slideIndex: 1,
+          passwordvisibility: [
+            { isHomeSSIDPasswordVisible: true },
+            { isGuestSSIDPasswordVisible: true },
+          ],
         }),
       );
       expect(page.show_homenetworkPassword).toBe(false);

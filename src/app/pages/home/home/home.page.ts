@@ -7,7 +7,6 @@ import {
   ViewChild,
 } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { filter } from 'rxjs';
 
 import type { ApiErrorResult, ApiSuccessResult } from '@api/api-result';
@@ -28,11 +27,8 @@ import { Events } from '@core/events/events.service';
 import { Logger } from '@core/logger/logger.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { NetworkUtility } from '@core/network/network-utility.service';
-import {
-  NETWORK_DETAILS_SHEET,
-  SSID_DETAILS_MODAL_CLASS,
-  type SsidDetailCardProps,
-} from '@core/sheets/network-details-sheet';
+import type { SsidDetailCardProps } from '@core/sheets/network-details-sheet';
+import { NetworkDetailsSheetService } from '@core/sheets/network-details-sheet.service';
 import { StorageUtility } from '@core/storage/storage-utility.service';
 import { fillMarker } from '@core/text/fill-marker';
 import { TimerOwner, type OwnedHandle } from '@core/timers/timer-owner';
@@ -105,7 +101,6 @@ export class HomePage implements OnInit, OnDestroy, PushRegistrationCaller {
   private readonly events = inject(Events);
   private readonly navigation = inject(NavigationService);
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
   private readonly networkUtility = inject(NetworkUtility);
   private readonly utils = inject(Utils);
   private readonly storage = inject(StorageUtility);
@@ -113,7 +108,7 @@ export class HomePage implements OnInit, OnDestroy, PushRegistrationCaller {
   private readonly logger = inject(Logger);
   private readonly notificationUtility = inject(NotificationUtility);
   private readonly pushRegistration = inject(PushRegistrationService);
-  private readonly loadNetworkDetailsSheet = inject(NETWORK_DETAILS_SHEET);
+  private readonly networkDetailsSheet = inject(NetworkDetailsSheetService);
   protected readonly alert = inject(AlertUtil);
   protected readonly texts = inject(AppConstants);
   protected readonly store = this.api;
@@ -365,11 +360,6 @@ export class HomePage implements OnInit, OnDestroy, PushRegistrationCaller {
     if ((event?.target as Element | null)?.closest?.('ion-toggle, qx-toggle')) {
       return;
     }
-    const component = await this.loadNetworkDetailsSheet();
-    if (!component) {
-      this.logger.info({ devMsg: 'Home - the network-details sheet is not available.' });
-      return;
-    }
     const props: SsidDetailCardProps = {
       navigatedFrom: 'HOME_PAGE',
       slideIndex,
@@ -380,14 +370,8 @@ export class HomePage implements OnInit, OnDestroy, PushRegistrationCaller {
         { isGuestSSIDPasswordVisible: this.show_guestnetworkPassword },
       ],
     };
-    const modal = await this.modalController.create({
-      component,
-      componentProps: props,
-      cssClass: SSID_DETAILS_MODAL_CLASS,
-      backdropDismiss: true,
-    });
-    void modal.onDidDismiss<unknown>().then(({ data }) => this.keepPasswordVisibility(data));
-    await modal.present();
+    const modal = await this.networkDetailsSheet.open(props);
+    void modal?.onDidDismiss<unknown>().then(({ data }) => this.keepPasswordVisibility(data));
   }
 
   goToDevices(): void {
