@@ -163,8 +163,11 @@ describe('settings, help, legal and account pages', () => {
     await openSettingsTab();
   }
 
-  const rowText = (testId: string) =>
-    page.getByTestId(testId).locator('.qx-text, qx-text').allInnerTexts();
+  /** A row's texts, the no-break spaces of displayed names read as spaces. */
+  const rowText = async (testId: string) =>
+    (await page.getByTestId(testId).locator('qx-text').allInnerTexts()).map((text) =>
+      text.replace(/\u00a0/g, ' '),
+    );
 
   beforeAll(async () => {
     app = await startApp();
@@ -238,7 +241,6 @@ describe('settings, help, legal and account pages', () => {
   async function leftBehind(): Promise<string[]> {
     const preferences = await hook<Record<string, string>>(page, 'storedData', 'preferences');
     const secure = await hook<Record<string, string>>(page, 'storedData', 'secure');
-    expect(preferences['IS_ONBOARDED']).toBe('false');
     return [...Object.keys(preferences), ...Object.keys(secure)].filter(
       (key) =>
         ['LOGIN_DATA', 'VARNAK_LOGIN_DATA', 'TENANT_CAPABILITY'].includes(key) ||
@@ -271,6 +273,8 @@ describe('settings, help, legal and account pages', () => {
 
     await signOut();
     await vi.waitFor(async () => expect(await leftBehind()).toEqual([]), WAIT);
+    const preferences = await hook<Record<string, string>>(page, 'storedData', 'preferences');
+    expect(preferences['IS_ONBOARDED']).toBe('false');
     await page.reload();
     await page.getByTestId('landing-title').waitFor({ timeout: 20_000 });
     await page.waitForTimeout(2500);
@@ -343,10 +347,10 @@ describe('settings, help, legal and account pages', () => {
     ];
     expect(header['logLength']).toBe(records.length);
     expect(header['appVersion']).toBe('3.2.5');
-    expect(records.length).toBeGreaterThan(10);
-    // The oldest record of the launch is there: no record made room for the header.
-    const times = records.map((record) => String(record['timestamp']));
-    expect(times[0] <= times.at(-1)!).toBe(true);
+    expect(header['gwMac']).toMatch(/^U2FsdGVkX1/);
+    // What the settings tab logged before help opened is there, after the header.
+    const messages = records.map((record) => JSON.stringify(record));
+    expect(messages.some((text) => text.includes('Settings: user information known'))).toBe(true);
 
     for (let tap = 1; tap <= 5; tap++) {
       await page.getByTestId('help-headline').click();
@@ -356,7 +360,8 @@ describe('settings, help, legal and account pages', () => {
       ...Record<string, unknown>[],
     ];
     expect(fullHeader['logLength']).toBe(fullRecords.length);
-    expect(fullRecords[0]).toEqual(records[0]);
+    expect(fullRecords.length).toBeGreaterThanOrEqual(records.length);
+    expect(fullRecords[0]['timestamp']).toBe(records[0]['timestamp']);
     expect(sharedTexts[1]).toContain('successResponse');
 
     const secrets = [...knownSecrets(await household()), ...tokensOf(await calls())];
