@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import type { SharedContent } from '../src/app/core/native/web/hooked-share';
 import { type AppHarness, PHONE, startApp } from './support/app';
+import { callHook } from './support/hook';
 
 const SHOTS = resolve('test-results/settings');
 const WAIT = { timeout: 20_000, interval: 100 };
@@ -29,16 +30,7 @@ async function hook<T = unknown>(
   ...args: unknown[]
 ): Promise<T> {
   await page.waitForFunction((name) => !!window.nativeTestHook?.[name], facility);
-  return page.evaluate(
-    ([name, method, values]) => {
-      const controls = window.nativeTestHook as unknown as Record<
-        string,
-        Record<string, (...a: unknown[]) => unknown>
-      >;
-      return controls[name][method](...values);
-    },
-    [facility, control, args] as const,
-  ) as Promise<T>;
+  return callHook<T>(page, facility, control, ...args);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -213,10 +205,12 @@ describe('settings, help, legal and account pages', () => {
     expect((await rowText('settings-home-wifi')).join(' ')).toContain('Berg Home');
     await app.control('faults', 'DELETE');
     await leaveAndReturn();
-    await vi.waitFor(
-      async () => expect((await rowText('settings-home-wifi')).join(' ')).toContain('Berg Home 2'),
-      WAIT,
-    );
+    // The home tab between the two arrivals has read the guest WiFi again.
+    await vi.waitFor(async () => {
+      expect((await rowText('settings-home-wifi')).join(' ')).toContain('Berg Home 2');
+      expect((await rowText('settings-guest-wifi')).join(' ')).toContain('On');
+    }, WAIT);
+    await shot(page, 'settings-tab-changed');
   });
 
   /** Signs out through the settings tab and its confirm; ends on the landing page. */
