@@ -265,7 +265,25 @@ describe('settings, help, legal and account pages', () => {
     await page.getByTestId('settings-account').waitFor();
     expect(await leftBehind()).not.toEqual([]);
 
+    // A push received while signed in is shown; once signed out, none is.
+    const push = {
+      action: 'new_device_connected',
+      mac: 'A4-83-E7-11-22-09',
+      device_name: 'Tablet',
+    };
+    await hook(page, 'localNotifications', 'clear');
+    await hook(page, 'pushNotifications', 'receive', push);
+    await vi.waitFor(
+      async () =>
+        expect(await hook<unknown[]>(page, 'localNotifications', 'scheduled')).toHaveLength(1),
+      WAIT,
+    );
+
     await signOut();
+    await hook(page, 'localNotifications', 'clear');
+    await hook(page, 'pushNotifications', 'receive', push);
+    await page.waitForTimeout(1000);
+    expect(await hook(page, 'localNotifications', 'scheduled')).toEqual([]);
     await vi.waitFor(async () => expect(await leftBehind()).toEqual([]), WAIT);
     const preferences = await hook<Record<string, string>>(page, 'storedData', 'preferences');
     expect(preferences['IS_ONBOARDED']).toBe('false');
