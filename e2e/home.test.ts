@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { onTestFinished } from 'vitest';
 
 import { type AppHarness, PHONE, startApp } from './support/app';
+import { openDashboard as openSignedInDashboard } from './support/dashboard';
 import { callHook } from './support/hook';
 
 /** What the simulation logged of one call. */
@@ -56,29 +57,11 @@ describe('home tab', () => {
     (await app.control('household')) as { members: Member[]; home_wifi: unknown };
 
   /** Signs in on the simulated sign-in page and opens the dashboard as the launch does. */
-  async function openDashboard(
+  const openDashboard = (
     fixture: string,
     shows = 'home-dashboard',
     beforeSignIn?: () => Promise<void>,
-  ): Promise<Page> {
-    await app.control('reset', 'POST', { fixture });
-    await beforeSignIn?.();
-    const page = await app.open('/dev-dashboard');
-    const [popup] = await Promise.all([
-      page.waitForEvent('popup'),
-      page.getByTestId('enter-dashboard').click(),
-    ]);
-    await popup.waitForSelector('#username');
-    await popup.fill('#username', 'anna@example.org');
-    await popup.fill('#password', 'correct horse');
-    await popup.click('#sign-in');
-    await page.getByTestId(shows).waitFor({ timeout: 20_000 });
-    // The overlay goes 1500 ms after the capability is known.
-    await page
-      .locator('.dashboard.visibilityHidden')
-      .waitFor({ state: 'detached', timeout: 20_000 });
-    return page;
-  }
+  ): Promise<Page> => openSignedInDashboard(app, fixture, { shows, beforeSignIn });
 
   /** The counts the tiles should show for the members the simulation holds. */
   const expectedCounts = (members: Member[]) => {
