@@ -1,5 +1,5 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injectable, Injector, NgZone } from '@angular/core';
 import { type Observable, Subject, type Subscription, takeUntil, timeout } from 'rxjs';
 
 import { AppConstants } from '@core/constants/app-constants';
@@ -115,6 +115,7 @@ export class ApiService extends RequestBuilder {
   protected readonly alert = inject(TRANSPORT_ALERTS);
   protected readonly storage = inject(StorageUtility);
   protected readonly errorHandler = inject(HttpErrorHandler);
+  private readonly zone = inject(NgZone);
 
   /** A write call was sent; any answer clears it. */
   isSetCallinProgress = false;
@@ -339,13 +340,18 @@ export class ApiService extends RequestBuilder {
     }
     const url = this.getBaseUrl(model) + model.relativeUrl;
     this.sentTokens.set(model, AuthConstants.AUTH_TOKEN);
-    this.http
-      .request<unknown>(method, url, { ...this.getOptions(model), responseType: 'json' })
-      .pipe(timeout(model.timeout || AppConstants.HTTP_TIMEOUT), takeUntil(this.cancelApi))
-      .subscribe({
-        next: (body) => this.onSuccessResponse(model, body),
-        error: (failure: unknown) => this.onErrorResponse(model, failure),
-      });
+    const options = { ...this.getOptions(model), responseType: 'json' as const };
+    // The transport's own events (send, progress, load, the timeout's timer) would
+    // each start a change detection; the page is redrawn once, when the answer lands.
+    this.zone.runOutsideAngular(() =>
+      this.http
+        .request<unknown>(method, url, options)
+        .pipe(timeout(model.timeout || AppConstants.HTTP_TIMEOUT), takeUntil(this.cancelApi))
+        .subscribe({
+          next: (body) => this.zone.run(() => this.onSuccessResponse(model, body)),
+          error: (failure: unknown) => this.zone.run(() => this.onErrorResponse(model, failure)),
+        }),
+    );
   }
 
   onSuccessResponse(model: RequestModel, body: unknown): void {

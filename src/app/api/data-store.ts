@@ -91,7 +91,7 @@ export class DataStore {
       list.push(buildClientDeviceRecord(entry, summary, unknownText));
     }
     this.device_list = list;
-    this.updateNameToDevices();
+    this.nameDevices(profiles);
     this.sortDeviceList();
   }
 
@@ -106,18 +106,7 @@ export class DataStore {
 
   /** Sets every device's display name by the naming rule; does not re-sort. */
   updateNameToDevices(): void {
-    const profiles = this.profileIndex();
-    const devices = this.deviceIndex();
-    const notAvailable = this.text('NOT_AVAILABLE');
-    for (const record of this.device_list) {
-      const key = macKey(record.id);
-      record.devicename = summarizeMemberProfile(
-        key,
-        profiles.get(key),
-        devices.get(key),
-        notAvailable,
-      ).deviceName;
-    }
+    this.nameDevices(this.profileIndex());
   }
 
   /** Splits `device_list` into the online and offline lists, each sorted by name. */
@@ -501,6 +490,21 @@ export class DataStore {
   /** A text of the chosen language by its key; the empty text for a key not loaded. */
   protected text(key: string): string {
     return textOf(this.constants[key]);
+  }
+
+  /** Names every device by the naming rule over the given profile index. */
+  private nameDevices(profiles: Map<string, MemberProfile>): void {
+    const devices = this.deviceIndex();
+    const notAvailable = this.text('NOT_AVAILABLE');
+    for (const record of this.device_list) {
+      const key = macKey(record.id);
+      record.devicename = summarizeMemberProfile(
+        key,
+        profiles.get(key),
+        devices.get(key),
+        notAvailable,
+      ).deviceName;
+    }
   }
 
   private meshTexts(): MeshTexts {

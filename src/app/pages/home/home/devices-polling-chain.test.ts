@@ -92,4 +92,34 @@ describe('DevicesPollingChain', () => {
     vi.advanceTimersByTime(2000);
     expect(named('getDeviceList')).toHaveLength(1);
   });
+
+  it('starts every wait, and so every send, through the runner it is given', () => {
+    let inside = false;
+    const outside = new DevicesPollingChain(
+      {
+        request: (callback, builder, _args, options) => calls.push({ builder, callback, options }),
+      },
+      timers,
+      () => true,
+      (run) => {
+        inside = true;
+        run();
+        inside = false;
+      },
+    );
+    const realSetTimeout = timers.setTimeout.bind(timers);
+    const scheduledInside: boolean[] = [];
+    vi.spyOn(timers, 'setTimeout').mockImplementation((run, ms) => {
+      scheduledInside.push(inside);
+      return realSetTimeout(run, ms);
+    });
+    outside.start();
+    vi.advanceTimersByTime(2000);
+    ok();
+    vi.advanceTimersByTime(2000);
+    expect(calls.map((call) => call.builder)).toEqual(['getDeviceList', 'getMeshList']);
+    ok();
+    expect(scheduledInside).toEqual([true, true, true]);
+    outside.stop();
+  });
 });

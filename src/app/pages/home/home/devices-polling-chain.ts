@@ -31,11 +31,14 @@ export class DevicesPollingChain {
 
   /**
    * @param mayStartRound asked at each round start: the chain ends when it says no.
+   * @param outsideRedraw runs the waits (and the sends they start) where they start
+   *   no redraw of their own; the answers redraw as they land.
    */
   constructor(
     private readonly api: PollingApi,
     private readonly timers: TimerOwner,
     private readonly mayStartRound: () => boolean,
+    private readonly outsideRedraw: (run: () => void) => void = (run) => run(),
   ) {}
 
   /** Starts a new chain in place of any running one. */
@@ -66,12 +69,14 @@ export class DevicesPollingChain {
   }
 
   private after(generation: number, run: () => void): void {
-    this.wait = this.timers.setTimeout(() => {
-      this.wait = null;
-      if (generation === this.generation) {
-        run();
-      }
-    }, POLL_WAIT_MS);
+    this.outsideRedraw(() => {
+      this.wait = this.timers.setTimeout(() => {
+        this.wait = null;
+        if (generation === this.generation) {
+          run();
+        }
+      }, POLL_WAIT_MS);
+    });
   }
 
   private send(generation: number, builderName: string, next: () => void): void {

@@ -2,6 +2,7 @@ import {
   Component,
   ElementRef,
   inject,
+  NgZone,
   type OnDestroy,
   type OnInit,
   ViewChild,
@@ -109,6 +110,7 @@ export class HomePage implements OnInit, OnDestroy, PushRegistrationCaller {
   private readonly notificationUtility = inject(NotificationUtility);
   private readonly pushRegistration = inject(PushRegistrationService);
   private readonly networkDetailsSheet = inject(NetworkDetailsSheetService);
+  private readonly zone = inject(NgZone);
   protected readonly alert = inject(AlertUtil);
   protected readonly texts = inject(AppConstants);
   protected readonly store = this.api;
@@ -135,8 +137,11 @@ export class HomePage implements OnInit, OnDestroy, PushRegistrationCaller {
   private readonly enterTimers = new TimerOwner();
   /** What outlives a visit of the tab (the poll, the retry, the toast); released on destroy. */
   private readonly pageTimers = new TimerOwner();
-  private readonly polling = new DevicesPollingChain(this.api, this.pageTimers, () =>
-    this.isPollingAllowed(),
+  private readonly polling = new DevicesPollingChain(
+    this.api,
+    this.pageTimers,
+    () => this.isPollingAllowed(),
+    (run) => this.zone.runOutsideAngular(run),
   );
   /** Counts entry sequences, so the push decision runs at most once per entry. */
   private entrySequence = 0;
