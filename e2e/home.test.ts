@@ -26,8 +26,12 @@ interface Member {
 const WAIT = { timeout: 20_000, interval: 100 };
 const MEMBERS = '/cloud/home-hub/networks/3C-58-5D-10-20-01/members';
 const MESH = '/cloud/home-hub/networks/3C-58-5D-10-20-01/mesh';
-/** Main-thread time of one poll round of the large household at 4x CPU, ms. */
-const POLL_CEILING_MS = 250;
+/**
+ * Main-thread time of one poll round of the large household at 4x CPU, ms: it
+ * measures 35 to 75 with one redraw per answer; a round that redraws per
+ * transport event again takes 75 to 200.
+ */
+const POLL_CEILING_MS = 150;
 
 describe('home tab', () => {
   let app: AppHarness;
@@ -393,9 +397,9 @@ describe('home tab', () => {
     };
     writeFileSync('test-results/home-poll-figures.json', `${JSON.stringify(figures, null, 2)}\n`);
     process.stdout.write(`home poll figures: ${JSON.stringify(figures)}\n`);
-    // The target is 2 * parseMs + frameMs; what it costs today is logged above and
-    // reported. This bound catches a poll that starts redrawing or re-enciphering
-    // everything again.
+    // The target is 2 * parseMs + frameMs; what it costs today is written above. The
+    // rest is mostly the browser's own request and layout work. This bound catches a
+    // poll that redraws per transport event or re-enciphers everything again.
     expect(pollMs).toBeLessThanOrEqual(POLL_CEILING_MS);
   }, 90_000);
 });
