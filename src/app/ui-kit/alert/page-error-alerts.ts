@@ -1,28 +1,15 @@
 import { inject, Injectable } from '@angular/core';
 
 import type { ApiErrorResult } from '@api/api-result';
-import { isRecord } from '@api/models/value-guards';
 import { AppConstants } from '@core/constants/app-constants';
 
 import { AlertUtil } from './alert-util.service';
+import { lockedSeconds } from './change-failure-alert';
 
-const LOCKED = 423;
 const REMAINING_TIME_MARKER = '<DO_NOT_TRANSLATE_REMAINING_TIME>';
 
-/**
- * The seconds a 423 answer says the gateway stays busy (its
- * `remaining_locked_time` in ms), or null when the answer is no such lock.
- */
-export function remainingLockedSeconds(
-  result: Pick<ApiErrorResult, 'status' | 'error'>,
-): number | null {
-  if (result.status !== LOCKED || !isRecord(result.error)) {
-    return null;
-  }
-  const raw = result.error['remaining_locked_time'];
-  const ms = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
-  return typeof ms === 'number' && Number.isFinite(ms) ? Math.round(Math.abs(ms) / 1000) : null;
-}
+/** The seconds a 423 answer says the gateway stays busy, or null when the answer is no such lock. */
+export const remainingLockedSeconds = lockedSeconds;
 
 /** The alerts a page shows for a failed change: the gateway is busy, or the call failed. */
 @Injectable({ providedIn: 'root' })
