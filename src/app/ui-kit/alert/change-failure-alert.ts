@@ -20,7 +20,7 @@ export const LOCKED_STATUS = 423;
  * Whole seconds until the network is free again, from a 423 answer's
  * `remaining_locked_time` (ms); null when the answer is no such lock.
  */
-export function lockedSeconds(result: Pick<ApiErrorResult, 'status' | 'error'>): number | null {
+export function lockedSeconds(result: ApiErrorResult): number | null {
   if (result.status !== LOCKED_STATUS || !isRecord(result.error)) {
     return null;
   }

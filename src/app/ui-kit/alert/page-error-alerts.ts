@@ -9,7 +9,11 @@ import { lockedSeconds } from './change-failure-alert';
 const REMAINING_TIME_MARKER = '<DO_NOT_TRANSLATE_REMAINING_TIME>';
 
 /** The seconds a 423 answer says the gateway stays busy, or null when the answer is no such lock. */
-export const remainingLockedSeconds = lockedSeconds;
+export function remainingLockedSeconds(
+  result: Pick<ApiErrorResult, 'status' | 'error'>,
+): number | null {
+  return lockedSeconds({ action: '', ...result });
+}
 
 /** The alerts a page shows for a failed change: the gateway is busy, or the call failed. */
 @Injectable({ providedIn: 'root' })
