@@ -22,8 +22,6 @@ import { ActionSheetType } from '@ui-kit/action-sheet/action-sheet-template';
 import type { ActionSheetResult } from '@ui-kit/action-sheet/action-sheet-types';
 import { AlertUtil } from '@ui-kit/alert/alert-util.service';
 import { ownFailureAlert } from '@ui-kit/alert/change-failure-alert';
-
-import type { ClientDevicesParams, DeviceSegment } from './client-devices.params';
 import {
   buildDeviceRows,
   CONNECTED_LOOK,
@@ -32,7 +30,9 @@ import {
   type DeviceRowSource,
   OFFLINE_LOOK,
   type SegmentLook,
-} from './device-rows';
+} from '@ui-kit/list/device-rows';
+
+import type { ClientDevicesParams, DeviceSegment } from './client-devices.params';
 
 export const CLIENT_DEVICES_TAB_URL = '/bottom-nav/client-devices-tab';
 /** Pages pushed over the tab shell that stop the tab's poll. */
