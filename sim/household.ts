@@ -61,6 +61,8 @@ export interface Household {
   device_capabilities: Record<string, Record<string, unknown>>;
   home_wifi: Record<string, unknown>;
   guest_wifis: Record<string, unknown>[];
+  /** What the cloud gives a new guest network the change leaves out: `key`, `type`, `bands`. */
+  guest_defaults?: Record<string, unknown>;
   policy: Record<string, unknown>;
   notifications: Record<string, unknown>[];
   push_registrations: Record<string, unknown>[];

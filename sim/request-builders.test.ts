@@ -275,14 +275,59 @@ describe('request builders against the cloud simulation', () => {
         enabled: true,
         wifi_ifaces: [{ ssid: 'Guests', key: '12345678' }],
       });
-      await app.call('setGuestWifi', { timeout: 120 });
+      await app.call('setGuestWifi', { timeout: '120' });
       expect(asList(await app.call('getGuestWifi'))[0]).toMatchObject({
         enabled: true,
-        timeout: 120,
+        timeout: '120',
       });
 
       await app.call('setPolicyData', { body: { access_policy: 'ask_before' } });
       expect(asJson(await app.call('getPolicyData'))['access_policy']).toBe('ask_before');
+    });
+
+    it('accepts a guest change with a bare result record and keeps it for the next read', async () => {
+      app.api.mapGuestWifi((await app.call('getGuestWifi')).body);
+      const change = { enabled: true, wifi_ifaces: [{ ssid: 'Gäster', key: 'new-key-99' }] };
+      expect(await app.call('setGuestWifi', change)).toEqual({
+        status: 200,
+        body: { result: 0, reason: 0 },
+      });
+      expect(asList(await app.call('getGuestWifi'))[0]).toMatchObject({
+        enabled: true,
+        timeout: '0',
+        wifi_ifaces: [{ ssid: 'Gäster', key: 'new-key-99', type: 'WPA2' }],
+      });
+    });
+
+    it.each([
+      ['a number', 0],
+      ['a negative text', '-5'],
+      ['a text with a unit', '60m'],
+      ['an empty text', ''],
+    ])('refuses a guest expiry sent as %s', async (_name, timeout) => {
+      app.api.mapGuestWifi((await app.call('getGuestWifi')).body);
+      expect((await app.call('setGuestWifi', { timeout })).status).toBe(400);
+      expect(asList(await app.call('getGuestWifi'))[0]['timeout']).toBe('0');
+    });
+
+    it('gives a guest network created with an empty key the default guest key', async () => {
+      app.api.mapGuestWifi((await app.call('getGuestWifi')).body);
+      const [guest] = asList(await app.call('getGuestWifi'));
+      await control('household', 'PATCH', { guest_wifis: [{ ...guest, wifi_ifaces: [] }] });
+      const create = { enabled: true, wifi_ifaces: [{ ssid: 'Visitors', key: '' }] };
+      expect((await app.call('setGuestWifi', create)).status).toBe(200);
+      expect(asList(await app.call('getGuestWifi'))[0]['wifi_ifaces']).toEqual([
+        { ssid: 'Visitors', key: '50515015', type: 'WPA2', bands: ['2.4GHz', '5GHz'] },
+      ]);
+      // Only a new network gets the default: an empty key on an existing one is refused.
+      expect((await app.call('setGuestWifi', create)).status).toBe(400);
+    });
+
+    it('lists no guest entry in the household without a guest network', async () => {
+      await control('reset', 'POST', { fixture: 'no-guest' });
+      await signIn();
+      expect(asList(await app.call('getGuestWifi'))).toEqual([]);
+      expect(asJson(await app.call('getHomeWifi'))['wifi_ifaces']).toHaveLength(1);
     });
 
     it('refuses a WiFi change the gateway cannot take, and keeps the old one', async () => {

@@ -185,6 +185,7 @@ export function buildFixtures(): Record<string, string> {
     large: text(largeHousehold()),
     hostile: text(hostileHousehold()),
     neighbour: text(neighbourHousehold()),
+    'no-guest': text(noGuestHousehold()),
   };
 }
 
@@ -298,6 +299,11 @@ function neighbourHousehold(): Json {
     .concat((neighbour['members'] as Json[]).filter((member) => member['extender_id']));
   neighbour['notifications'] = [];
   return neighbour;
+}
+
+// The household before any guest network was set up: the cloud lists no guest entry at all.
+function noGuestHousehold(): Json {
+  return { ...clone(base), guest_wifis: [] };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -20,18 +20,50 @@ function wifiIfaceProblem(iface: unknown): string | undefined {
     return 'wifi_ifaces entries must be objects';
   }
   const { ssid, key, type } = iface;
-  if (ssid !== undefined && (typeof ssid !== 'string' || ssid.length < 1 || ssid.length > 32)) {
-    return 'ssid must be 1 to 32 characters';
+  // The gateway counts bytes, as WiFi does.
+  const bytes = (text: string): number => Buffer.byteLength(text, 'utf8');
+  if (ssid !== undefined && (typeof ssid !== 'string' || bytes(ssid) < 1 || bytes(ssid) > 32)) {
+    return 'ssid must be 1 to 32 bytes';
   }
   const open = typeof type === 'string' && type.toUpperCase() === 'NONE';
   if (
     key !== undefined &&
     !open &&
-    (typeof key !== 'string' || key.length < 8 || key.length > 63)
+    (typeof key !== 'string' || bytes(key) < 8 || bytes(key) > 63)
   ) {
-    return 'key must be 8 to 63 characters';
+    return 'key must be 8 to 63 bytes';
   }
   return undefined;
+}
+
+/**
+ * A guest entry without interfaces has no network yet: the change that gives
+ * it one creates it, and the cloud fills what the app left out (an empty key
+ * becomes the default guest key of the household's settings).
+ */
+function withGuestDefaults(guest: Json, change: Json, defaults: Json | undefined): Json {
+  const stored = guest['wifi_ifaces'];
+  const ifaces = change['wifi_ifaces'];
+  const creating = !Array.isArray(stored) || stored.length === 0;
+  if (!creating || !Array.isArray(ifaces) || !isRecord(defaults)) {
+    return change;
+  }
+  return {
+    ...change,
+    wifi_ifaces: ifaces.map((iface: unknown) => {
+      if (!isRecord(iface)) {
+        return iface;
+      }
+      const filled: Json = { ...iface };
+      filled['type'] ??= defaults['type'];
+      filled['bands'] ??= defaults['bands'];
+      const open = typeof filled['type'] === 'string' && filled['type'].toUpperCase() === 'NONE';
+      if (!open && (filled['key'] === undefined || filled['key'] === '')) {
+        filled['key'] = defaults['key'];
+      }
+      return filled;
+    }),
+  };
 }
 
 /** Lays a partial WiFi network change over a stored record; interfaces merge by position. */
@@ -40,9 +72,10 @@ function applyWifiChange(record: Json, change: Json): string | undefined {
     return 'enabled must be a boolean';
   }
   if (change['timeout'] !== undefined) {
+    // Minutes as a text of decimal digits ("0": never), as the cloud takes it.
     const timeout = change['timeout'];
-    if (typeof timeout !== 'number' || !Number.isInteger(timeout) || timeout < 0) {
-      return 'timeout must be a whole number of minutes';
+    if (typeof timeout !== 'string' || !/^\d{1,9}$/.test(timeout)) {
+      return 'timeout must be a text of decimal digits';
     }
   }
   const ifaces = change['wifi_ifaces'];
@@ -127,8 +160,10 @@ export function registerNetworkRoutes(app: FastifyInstance, state: SimState): vo
         if (!isRecord(req.body)) {
           return fail(reply, 400, 'A WiFi network record is expected');
         }
-        const problem = applyWifiChange(guest, req.body);
-        return problem ? fail(reply, 400, problem) : guest;
+        const change = withGuestDefaults(guest, req.body, h().guest_defaults);
+        const problem = applyWifiChange(guest, change);
+        // The cloud accepts a guest change with a bare result record; the next read shows it.
+        return problem ? fail(reply, 400, problem) : { result: 0, reason: 0 };
       },
     );
 

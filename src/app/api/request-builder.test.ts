@@ -65,7 +65,7 @@ const ROWS: Row[] = [
   { builder: 'deleteExtender', args: { deviceId: '3C-58-5D-10-20-03' }, action: 'delete_extender', method: 'DELETE', url: `${SUBSCRIBER}/devices/3C-58-5D-10-20-03?force=true` },
   { builder: 'setDeviceAssociate', args: { mac: '3C-58-5D-10-20-01', pin: '1234' }, action: 'device_associate', method: 'POST', url: `${SUBSCRIBER}/claim`, payload: { claim_type: 'pin', mac: '3C-58-5D-10-20-01', pin: '1234' } },
   { builder: 'setHomeWifi', args: wifiChange, action: 'SET_HOME_WIFI', method: 'PATCH', url: `${NET}/main_wifi`, payload: wifiChange },
-  { builder: 'setGuestWifi', args: { timeout: 60 }, action: 'SET_GUEST_WIFI', method: 'PATCH', url: `${NET}/guest_wifis/guest-1`, payload: { timeout: 60 } },
+  { builder: 'setGuestWifi', args: { timeout: '60' }, action: 'SET_GUEST_WIFI', method: 'PATCH', url: `${NET}/guest_wifis/guest-1`, payload: { timeout: '60' } },
   { builder: 'setInternetStatus', args: { id: 'aa-bb-cc-dd-ee-01', paused: true }, action: 'set_device_internet', method: 'PATCH', url: `${HUB}/members/AA-BB-CC-DD-EE-01`, payload: { id: 'aa-bb-cc-dd-ee-01', paused: true } },
   { builder: 'getDeviceCapability', args: { hw_id: 'vx-g2400', sw_id: 'fw-4.2.1' }, action: 'GET_DEVICE_CAPABILITY', method: 'GET', url: `${CLOUD}/devices-catalogue/hardwares/vx-g2400/softwares/fw-4.2.1` },
   { builder: 'getDeviceCategoryTypes', action: 'device_category_types_get', method: 'GET', url: `${CLOUD}/station-profiles/types`, payload: true },
@@ -201,7 +201,7 @@ describe('RequestBuilder', () => {
 
   it('does not build a guest change before a guest network was fetched', () => {
     api.get_guest_wifi.id = undefined;
-    expect(() => build('setGuestWifi', { timeout: 0 })).toThrow();
+    expect(() => build('setGuestWifi', { timeout: '0' })).toThrow();
   });
 
   it('keeps path values from escaping their segment and takes "$" literally', () => {

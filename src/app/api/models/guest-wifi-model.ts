@@ -34,7 +34,8 @@ export class GuestWifiModel extends ResponseModel {
     this.type = textOf(iface.type);
     this.bands = Array.isArray(iface.bands) ? iface.bands : [];
     this.enabled = entry.enabled === true;
-    this.timeout = typeof entry.timeout === 'number' ? entry.timeout : Number(entry.timeout) || 0;
+    // The cloud sends the minutes as a text; an older answer may carry a number.
+    this.timeout = Number(entry.timeout) || 0;
     this.id = textOf(entry.id);
   }
 

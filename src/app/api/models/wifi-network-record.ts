@@ -14,7 +14,7 @@ export interface WifiNetworkRecord {
   /** Guest networks only. */
   id?: string;
   enabled?: boolean;
-  /** Guest networks only: minutes until it switches off, 0 for never. */
-  timeout?: number;
+  /** Guest networks only: minutes until it switches off as decimal digits, "0" for never. */
+  timeout?: string;
   wifi_ifaces?: WifiInterface[];
 }
