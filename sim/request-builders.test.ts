@@ -485,6 +485,55 @@ describe('request builders against the cloud simulation', () => {
       expect((await app.call('rebootRootDevice')).status).toBe(200);
     });
 
+    it('takes the gateway down on a reboot and brings it back with a new last boot', async () => {
+      const status = async () => asJson(await app.call('getDeviceStatus', { deviceMac: GATEWAY }));
+      const rootStatus = async () =>
+        (asJson(await app.call('getMeshList'))['aps'] as Json[])[0]['status'];
+      const before = Number((await status())['last_boot']);
+      expect((await app.call('rebootRootDevice')).status).toBe(200);
+      expect(await rootStatus()).toBe('offline');
+      expect((await status())['online']).toBe(0);
+      expect((await status())['online']).toBe(0);
+      const back = await status();
+      expect(back['online']).toBe(1);
+      expect(Number(back['last_boot'])).toBeGreaterThan(before);
+      expect(await rootStatus()).toBe('online');
+    });
+
+    it('renames a WiFi point through its profile, reading pc as parental control', async () => {
+      const point = '3C-58-5D-10-20-02';
+      const fresh = asJson(await app.call('getMemberProfileDeviceInfo', { device_id: point }));
+      expect(fresh).toMatchObject({ member_id: point, name: '', state: 'NEW', type: 'OTHER' });
+      const named = {
+        member_id: point,
+        name: 'Hallway',
+        type: 'EXTENDER',
+        state: 'KNOWN',
+        manufacturer: 'Vedra',
+        model_name: 'VX-E2400',
+        parental_control: false,
+        atf_priority: 'HIGH',
+        atf_duration: 4,
+        atf_starttime: 4,
+        atf_endtime: 1798444800000,
+      };
+      const household = (await (await control('household', 'GET')).json()) as Json;
+      await control('household', 'PATCH', {
+        member_profiles: [...(household['member_profiles'] as Json[]), named],
+      });
+      const rename = { state: 'KNOWN', type: 'EXTENDER', name: 'Landing', pc: true };
+      expect(
+        (await app.call('setDeviceFriendlyNameRemote', { device_id: point, body: rename })).status,
+      ).toBe(200);
+      const stored = asJson(await app.call('getMemberProfileDeviceInfo', { device_id: point }));
+      expect(stored).toEqual({ ...named, name: 'Landing', parental_control: true });
+      const refused = await app.call('setDeviceFriendlyNameRemote', {
+        device_id: point,
+        body: { ...rename, pc: 'yes' },
+      });
+      expect(refused.status).toBe(400);
+    });
+
     it('hides a recommendation tip in the configuration', async () => {
       await app.call('updateRecommendationConfig', {
         recId: 'DEVICE_UNSTABLE_CONNECTION',

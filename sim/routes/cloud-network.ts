@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Household } from '../household';
+import { readDuringRebootOutage, settleRebootOutage, startRebootOutage } from '../reboot-outage';
 import type { SimState } from '../state';
 import { cloudMac, fail, isRecord } from './http-helpers';
 
@@ -113,6 +114,22 @@ export function priorityTimes(profile: Json, now: number): Json {
     return { atf_starttime: 0, atf_endtime: 0 };
   }
   return { atf_starttime: hours, atf_endtime: now + hours * 3_600_000 };
+}
+
+/** The profile of a WiFi point nobody has named yet. */
+function newPointProfile(memberId: string): Json {
+  return {
+    member_id: memberId,
+    name: '',
+    type: 'OTHER',
+    type_confidence: 0,
+    parental_control: false,
+    state: 'NEW',
+    atf_priority: 'NORMAL',
+    atf_duration: 0,
+    atf_starttime: 0,
+    atf_endtime: 0,
+  };
 }
 
 /** The cloud's endpoints on one network, its WiFi points and its stations. */
@@ -232,7 +249,10 @@ export function registerNetworkRoutes(app: FastifyInstance, state: SimState): vo
         return { message: 'Station deleted' };
       },
     );
-    section('/home-hub/networks/:mac/mesh', () => h().mesh);
+    section('/home-hub/networks/:mac/mesh', () => {
+      settleRebootOutage(h(), Date.now());
+      return h().mesh;
+    });
 
     // Member profiles: names, categories and bandwidth priority
     section('/station-profiles/networks/:mac/member_profiles', () => h().member_profiles);
@@ -242,7 +262,14 @@ export function registerNetworkRoutes(app: FastifyInstance, state: SimState): vo
         const profile = h().member_profiles.find((p) =>
           sameMac(p['member_id'], req.params.deviceId),
         );
-        return profile ?? fail(reply, 404, 'Member profile not found');
+        if (profile) {
+          return profile;
+        }
+        // A WiFi point has a profile from the start, whether or not it has been named.
+        const point = h().mesh.aps.find((ap) => sameMac(ap['macaddress'], req.params.deviceId));
+        return point
+          ? newPointProfile(cloudMac(req.params.deviceId))
+          : fail(reply, 404, 'Member profile not found');
       },
     );
     network.put<{ Params: { deviceId: string }; Body: unknown }>(
@@ -252,16 +279,23 @@ export function registerNetworkRoutes(app: FastifyInstance, state: SimState): vo
           return fail(reply, 400, 'A member profile is expected');
         }
         const id = cloudMac(req.params.deviceId);
-        const known =
-          h().members.some((m) => sameMac(m['id'], id)) ||
-          h().mesh.aps.some((ap) => sameMac(ap['macaddress'], id));
-        if (!known) {
+        const isPoint = h().mesh.aps.some((ap) => sameMac(ap['macaddress'], id));
+        if (!isPoint && !h().members.some((m) => sameMac(m['id'], id))) {
           return fail(reply, 404, 'Station not found');
         }
+        const change: Json = { ...req.body };
+        // A WiFi point's rename sends its parental-control flag as `pc`.
+        if ('pc' in change) {
+          if (typeof change['pc'] !== 'boolean') {
+            return fail(reply, 400, 'pc must be a boolean');
+          }
+          change['parental_control'] = change['pc'];
+          delete change['pc'];
+        }
         const index = h().member_profiles.findIndex((p) => sameMac(p['member_id'], id));
-        const stored = index < 0 ? {} : h().member_profiles[index];
+        const stored = index >= 0 ? h().member_profiles[index] : isPoint ? newPointProfile(id) : {};
         // A PUT carries the fields it changes: a rename keeps the priority and its times.
-        const profile: Json = { ...stored, ...req.body, member_id: id };
+        const profile: Json = { ...stored, ...change, member_id: id };
         if (req.body['atf_priority'] !== undefined) {
           Object.assign(profile, priorityTimes(profile, Date.now()));
         }
@@ -276,10 +310,7 @@ export function registerNetworkRoutes(app: FastifyInstance, state: SimState): vo
 
     // The gateway: reboot and router management
     network.post<{ Params: MacParams }>('/devicehub/devices/:mac/system/reboot', async (req) => {
-      const status = deviceStatus(req.params.mac);
-      if (status) {
-        status['last_boot'] = Date.now();
-      }
+      startRebootOutage(h(), req.params.mac, Date.now());
       return { message: 'Reboot started' };
     });
     section('/devicehub/devices/:mac/router/management', () => h().router_management);
@@ -314,6 +345,7 @@ export function registerNetworkRoutes(app: FastifyInstance, state: SimState): vo
   // Any WiFi point's status and capability, and the device categories
   app.get('/station-profiles/types', async () => h().device_categories);
   app.get<{ Params: MacParams }>('/device-management/devices/:mac/status', async (req, reply) => {
+    readDuringRebootOutage(h(), req.params.mac, Date.now());
     return deviceStatus(req.params.mac) ?? fail(reply, 404, 'Device not found');
   });
   app.get<{ Params: { hw: string; sw: string } }>(
