@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 
 import { UnsavedChangesGuardModule } from '@core/guards/unsaved-changes-guard.module';
@@ -13,6 +14,7 @@ import { GuestNetworkEditPageRoutingModule } from './guest-network-edit-routing.
   imports: [
     IonHeader,
     IonContent,
+    IonFooter,
     QxKitModule,
     UnsavedChangesGuardModule,
     GuestNetworkEditPageRoutingModule,
