@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 
+import { ConnectingAnimationModule } from '@ui-kit/animations/connecting-animation/connecting-animation.module';
 import { QxKitModule } from '@ui-kit/qx-kit.module';
 
 import { RebootWifiPointPage } from './reboot-wifi-point.page';
@@ -9,6 +10,12 @@ import { RebootWifiPointPageRoutingModule } from './reboot-wifi-point-routing.mo
 
 @NgModule({
   declarations: [RebootWifiPointPage],
-  imports: [IonHeader, IonContent, QxKitModule, RebootWifiPointPageRoutingModule],
+  imports: [
+    IonHeader,
+    IonContent,
+    QxKitModule,
+    ConnectingAnimationModule,
+    RebootWifiPointPageRoutingModule,
+  ],
 })
 export class RebootWifiPointPageModule {}
