@@ -72,6 +72,7 @@ describe('RebootWifiPointPage', () => {
 
   it('keeps the screen awake and starts at 03:29, its first status call 5 s after entry', () => {
     expect(keepAwake).toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
     expect(page.counter).toBe(209);
     expect(page.animationData).toEqual([
       { title: 'Rebooting', desc: 'This could take a few minutes' },
