@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 
+import { ConnectingAnimationModule } from '@ui-kit/animations/connecting-animation/connecting-animation.module';
 import { QxKitModule } from '@ui-kit/qx-kit.module';
 
 import { ConfiguringSsidNetworkPage } from './configuring-ssid-network.page';
@@ -9,6 +10,12 @@ import { ConfiguringSsidNetworkPageRoutingModule } from './configuring-ssid-netw
 
 @NgModule({
   declarations: [ConfiguringSsidNetworkPage],
-  imports: [IonHeader, IonContent, QxKitModule, ConfiguringSsidNetworkPageRoutingModule],
+  imports: [
+    IonHeader,
+    IonContent,
+    QxKitModule,
+    ConnectingAnimationModule,
+    ConfiguringSsidNetworkPageRoutingModule,
+  ],
 })
 export class ConfiguringSsidNetworkPageModule {}
