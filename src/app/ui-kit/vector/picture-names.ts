@@ -30,6 +30,8 @@ export const PICTURE_NAMES: ReadonlySet<string> = new Set([
   'general_error',
   'help_page_image',
   'house',
+  'internet_access_on',
+  'internet_access_paused',
   'network_device_details_offline',
   'network_device_details_online',
   'no_devices_paused',

@@ -86,6 +86,13 @@ import svg_help_page_image from '../../../assets/svg/pictures/help_page_image.sv
   loader: 'text',
 };
 import svg_house from '../../../assets/svg/pictures/house.svg' with { loader: 'text' };
+// The internet access page's row-end symbols: small, but only that page draws them.
+import svg_internet_access_on from '../../../assets/svg/pictures/internet_access_on.svg' with {
+  loader: 'text',
+};
+import svg_internet_access_paused from '../../../assets/svg/pictures/internet_access_paused.svg' with {
+  loader: 'text',
+};
 import svg_network_device_details_offline from '../../../assets/svg/pictures/network_device_details_offline.svg' with {
   loader: 'text',
 };
@@ -166,6 +173,8 @@ export const PICTURES: Readonly<Record<string, string>> = {
   general_error: svg_general_error,
   help_page_image: svg_help_page_image,
   house: svg_house,
+  internet_access_on: svg_internet_access_on,
+  internet_access_paused: svg_internet_access_paused,
   network_device_details_offline: svg_network_device_details_offline,
   network_device_details_online: svg_network_device_details_online,
   no_devices_paused: svg_no_devices_paused,
