@@ -1,5 +1,10 @@
 import { Injectable } from '@angular/core';
 
+import type {
+  CollectedRecommendation,
+  RecommendationConfigEntry,
+  RecommendationEntry,
+} from './recommendation-state';
 import { SupportConstants } from './support-constants';
 
 /** Network tips: what the cloud reports and what the tips pages show. */
@@ -18,11 +23,11 @@ export class RecommendationConstants {
     'UNSUPPORTED_TOPOLOGY',
   ];
   /** The cloud's recommendation settings. */
-  RECOMMENDATION_CONFIG: Record<string, unknown> = {};
+  RECOMMENDATION_CONFIG: RecommendationConfigEntry[] = [];
   /** The cloud's current recommendations. */
-  RECOMMENDATIONS_LIST: Record<string, unknown>[] = [];
-  /** The tips built for display. */
-  ALL_RECOMMENDATIONS: Record<string, unknown>[] = [];
+  RECOMMENDATIONS_LIST: RecommendationEntry[] = [];
+  /** The recommendations the tips page shows, kept for a return to it. */
+  ALL_RECOMMENDATIONS: CollectedRecommendation[] = [];
   /** Opened for the unsupported-topology tip: the operator's contact page. */
   RECOMMENDATION_UNSUPPORTED_TOPO_HELP_PAGE: string = SupportConstants.ONLINE_SUPPORT_URL;
 }
