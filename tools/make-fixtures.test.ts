@@ -51,10 +51,29 @@ describe('generated households', () => {
     );
   });
 
+  it('give the wifi-points household a strong, a weak and an unplugged point beside the gateway', () => {
+    const points = (
+      read('wifi-points') as unknown as {
+        mesh: { aps: Record<string, unknown>[] };
+      }
+    ).mesh.aps.map((ap) => [
+      ap['role'],
+      ap['status'],
+      ap['isbackhaul-connected'],
+      ap['backhaulQuality'],
+    ]);
+    expect(points).toEqual([
+      ['root', 'online', true, 'GOOD'],
+      ['extender', 'online', true, 'GOOD'],
+      ['extender', 'online', true, 'BAD'],
+      ['extender', 'offline', false, 'GOOD'],
+    ]);
+  });
+
   it('load in the simulation', async () => {
     const sim = await startSim();
     try {
-      for (const fixture of ['large', 'hostile']) {
+      for (const fixture of ['large', 'hostile', 'wifi-points']) {
         const res = await fetch(`${sim.origin}/__sim/reset`, {
           method: 'POST',
           headers: { 'content-type': 'application/json' },

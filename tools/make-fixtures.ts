@@ -40,6 +40,8 @@ const NOW = 1798430400000;
 interface PointName {
   name: string;
   quality: string;
+  /** An unplugged point: offline, without backhaul, its status answering `online` 0. */
+  offline?: boolean;
 }
 
 function meshOf(points: PointName[]): Json {
@@ -48,8 +50,8 @@ function meshOf(points: PointName[]): Json {
     id: pointNode(i),
     macaddress: pointMac(i),
     role: i === 0 ? 'root' : 'extender',
-    status: 'online',
-    'isbackhaul-connected': true,
+    status: p.offline ? 'offline' : 'online',
+    'isbackhaul-connected': !p.offline,
     backhaulQuality: p.quality,
     meshbackhaulnodes: points.flatMap((_, j) =>
       j > 0 && Math.ceil(j / 2) - 1 === i ? [pointNode(j)] : [],
@@ -97,7 +99,10 @@ function deviceStatus(points: PointName[]): Json {
   const template = (base['device_status'] as Record<string, Json>)[GATEWAY_MAC];
   const extender = (base['device_status'] as Record<string, Json>)['3C-58-5D-10-20-02'];
   return Object.fromEntries(
-    points.map((p, i) => [pointMac(i), { ...(i === 0 ? template : extender), name: p.name }]),
+    points.map((p, i) => [
+      pointMac(i),
+      { ...(i === 0 ? template : extender), name: p.name, ...(p.offline ? { online: 0 } : {}) },
+    ]),
   );
 }
 
@@ -186,6 +191,7 @@ export function buildFixtures(): Record<string, string> {
     hostile: text(hostileHousehold()),
     neighbour: text(neighbourHousehold()),
     'no-guest': text(noGuestHousehold()),
+    'wifi-points': text(wifiPointsHousehold()),
   };
 }
 
@@ -210,6 +216,30 @@ function largeHousehold(): Json {
     largePoints,
     clients(250, largePoints.length, (i) => `Device-${String(i + 1).padStart(3, '0')}`),
   );
+}
+
+// A gateway and three WiFi points, one of each quality: strong, a weak backhaul and unplugged.
+// The stations of the unplugged point are offline; the hallway holds more than five.
+function wifiPointsHousehold(): Json {
+  const points: PointName[] = [
+    { name: 'Gateway', quality: 'GOOD' },
+    { name: 'Hallway', quality: 'GOOD' },
+    { name: 'Attic', quality: 'BAD' },
+    { name: 'Garage', quality: 'GOOD', offline: true },
+  ];
+  const devices = clients(14, points.length, (i) => `Station-${String(i + 1).padStart(2, '0')}`);
+  devices.members.forEach((member, i) => {
+    // Spread the stations: eight on the hallway, two on each other point.
+    member['device_id'] = pointMac(i < 8 ? 1 : [0, 2, 3][(i - 8) % 3]);
+    member['connected'] = member['device_id'] !== pointMac(3);
+  });
+  const result = household(points, devices);
+  for (const member of result['members'] as Json[]) {
+    if (member['id'] === pointMac(3)) {
+      member['connected'] = false;
+    }
+  }
+  return result;
 }
 
 // Names a user or a neighbour could give: mark-up, event attributes, long words, right-to-left text, emoji.

@@ -14,6 +14,7 @@ export function getActionOf(api: ApiService, builder: string): string {
 const dummyArgs = {
   device_id: 'AA-BB-CC-DD-EE-FF',
   deviceId: 'AA-BB-CC-DD-EE-FF',
+  deviceMac: 'AA-BB-CC-DD-EE-FF',
   id: 'aa-bb-cc-dd-ee-ff',
   paused: true,
   body: {},

@@ -88,3 +88,19 @@ export function elapsedTimeText(
   const next = first + 1;
   return next < counts.length && counts[next] !== 0 ? `${part(first)} ${part(next)}` : part(first);
 }
+
+/** Below this a cloud time is a count of seconds, from it on an instant in ms. */
+const INSTANT_MS_FROM = 1e11;
+
+/**
+ * A cloud time as the elapsed-time reader should take it: the cloud sends
+ * moments (a boot, a connection) as instants in ms, which as a plain number
+ * would read as a count of seconds, so those become dates; anything else is
+ * returned as it is.
+ */
+export function cloudMoment(value: unknown): unknown {
+  const number = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
+  return typeof number === 'number' && Math.abs(number) >= INSTANT_MS_FROM
+    ? new Date(number)
+    : value;
+}

@@ -4,6 +4,7 @@ import { AppConstants } from '@core/constants/app-constants';
 import { NativeFacilities } from '@core/native/native-facilities.service';
 import { StorageUtility } from '@core/storage/storage-utility.service';
 
+import { cloudMoment } from './elapsed-time';
 import { Utils } from './utils.service';
 
 describe('Utils time texts', () => {
@@ -60,6 +61,15 @@ describe('Utils time texts', () => {
 
     it('uses the long style by default', () => {
       expect(utils.calculateTime(61)).toBe('1 min 1 sec');
+    });
+
+    it.each([
+      ['an instant in ms', NOW.getTime() - 3 * 3600_000, '3 hrs'],
+      ['an instant in ms as text', String(NOW.getTime() - 3 * 3600_000), '3 hrs'],
+      ['a count of seconds', 90, '1 min 30 secs'],
+      ['a date text', new Date(NOW.getTime() - 3600_000).toISOString(), '1 hr'],
+    ])('reads a cloud moment given as %s', (_case, value, expected) => {
+      expect(utils.calculateTime(cloudMoment(value))).toBe(expected);
     });
 
     it('reads other values as dates and counts the time since', () => {

@@ -22,14 +22,25 @@ function guestModel(withNetwork: boolean): GuestWifiModel {
 }
 
 /** A sheet of `type` as the modal controller would create it; `dismissed` holds what it closed with. */
-function sheet(type: string, payload: ActionSheetPayload = {}, hasGuestNetwork = false) {
+function sheet(
+  type: string,
+  payload: ActionSheetPayload = {},
+  hasGuestNetwork = false,
+  rebootSupported = false,
+) {
   const modals = { dismiss: vi.fn(async () => true) };
   const logger = { info: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: ModalController, useValue: modals },
       { provide: Logger, useValue: logger },
-      { provide: ApiService, useValue: { get_guest_wifi: guestModel(hasGuestNetwork) } },
+      {
+        provide: ApiService,
+        useValue: {
+          get_guest_wifi: guestModel(hasGuestNetwork),
+          checkRebootSupported: () => rebootSupported,
+        },
+      },
     ],
     imports: [ActionSheetModalModule],
   });
@@ -79,6 +90,22 @@ describe('action sheet', () => {
         texts,
         payload,
         false,
+      )!;
+      expect(ref.listData.map((row) => row.btnAction)).toEqual(actions);
+    });
+
+    it.each([
+      [{ ontRole: 'root' }, true, ['EDIT_MIREL', 'REBOOT_DEVICE', 'REMOVE_MIREL']],
+      [{ ontRole: 'root' }, false, ['EDIT_MIREL', 'REMOVE_MIREL']],
+      [{ ontRole: 'extender' }, true, ['EDIT_MIREL', 'REMOVE_MIREL']],
+      [{}, true, ['EDIT_MIREL', 'REMOVE_MIREL']],
+    ])('WiFi point options with %j and reboot support %s offer %j', (payload, reboot, actions) => {
+      const ref = describeActionSheet(
+        ActionSheetType.EXTENDER_EDIT_OR_REMOVE,
+        texts,
+        payload,
+        false,
+        reboot,
       )!;
       expect(ref.listData.map((row) => row.btnAction)).toEqual(actions);
     });
@@ -161,8 +188,13 @@ describe('action sheet', () => {
     });
 
     it('draws the rows and buttons of its type and answers a tapped row', () => {
-      const payload: ActionSheetPayload = {};
-      const { fixture, dismissed } = sheet(ActionSheetType.EXTENDER_EDIT_OR_REMOVE, payload);
+      const payload: ActionSheetPayload = { ontRole: 'root' };
+      const { fixture, dismissed } = sheet(
+        ActionSheetType.EXTENDER_EDIT_OR_REMOVE,
+        payload,
+        false,
+        true,
+      );
       const element = fixture.nativeElement as HTMLElement;
       const rows = [...element.querySelectorAll<HTMLElement>('.sheet-row')];
       expect(rows.map((row) => row.dataset['action'])).toEqual([
@@ -174,7 +206,7 @@ describe('action sheet', () => {
       rows[2].click();
       expect(dismissed()[0][0]).toEqual({
         type: 'EXTENDER_EDIT_OR_REMOVE',
-        payload: { action: 'REMOVE_MIREL' },
+        payload: { ontRole: 'root', action: 'REMOVE_MIREL' },
       });
     });
 

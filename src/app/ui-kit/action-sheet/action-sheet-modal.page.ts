@@ -75,6 +75,7 @@ export class ActionSheetModalPage implements OnInit, AfterViewInit {
       this.constants,
       this.payload,
       this.api.get_guest_wifi.getGuestItems().length > 0,
+      this.api.checkRebootSupported(),
     );
     if (!described) {
       this.logger.info({ msg: 'action sheet - no match', devData: this.type });

@@ -203,13 +203,15 @@ function question(
 
 /**
  * The description of a sheet type, or null for a type no sheet has.
- * `hasGuestNetwork` tells the guest question whether a guest network exists yet.
+ * `hasGuestNetwork` tells the guest question whether a guest network exists yet;
+ * `gatewayRebootSupported` whether the gateway's capability lists reboot.
  */
 export function describeActionSheet(
   type: string,
   texts: DefaultTexts,
   payload: ActionSheetPayload,
   hasGuestNetwork: boolean,
+  gatewayRebootSupported = false,
 ): ActionSheetRef | null {
   const known = QUESTION_SHEETS[type];
   if (known) {
@@ -230,11 +232,16 @@ export function describeActionSheet(
       parts = {
         listData: [
           { title: texts.DEVICE_DETAIL_EDIT_TEXT, iconStart: 'edit_bold', btnAction: 'EDIT_MIREL' },
-          {
-            title: texts.DEVICE_DETAIL_REBOOT_TEXT,
-            iconStart: 'reboot_icon',
-            btnAction: 'REBOOT_DEVICE',
-          },
+          // The reboot call restarts the gateway, so only the gateway's own options offer it.
+          ...(payload.ontRole === 'root' && gatewayRebootSupported
+            ? [
+                {
+                  title: texts.DEVICE_DETAIL_REBOOT_TEXT,
+                  iconStart: 'reboot_icon',
+                  btnAction: 'REBOOT_DEVICE',
+                },
+              ]
+            : []),
           {
             title: texts.DEVICE_DETAIL_DELETE_TEXT,
             iconStart: 'delete_icon',

@@ -5,6 +5,8 @@ export interface ActionSheetPayload {
   selectedClientDeviceName?: string;
   isBandwidthPriorityEnabled?: boolean;
   showClientDeviceDeleteOption?: boolean;
+  /** The WiFi point's role on its options sheet: "root" for the gateway. */
+  ontRole?: string;
   /** The action code of the chosen row or button. */
   action?: string;
   /** Callers keep their own fields here; the sheet returns them untouched. */

@@ -24,6 +24,7 @@ import { Logger } from '@core/logger/logger.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { escapeHtml } from '@core/text/fill-marker';
 import { TimerOwner, type OwnedHandle } from '@core/timers/timer-owner';
+import { cloudMoment } from '@core/utils/elapsed-time';
 import { Utils } from '@core/utils/utils.service';
 import { ActionSheetType } from '@ui-kit/action-sheet/action-sheet-template';
 import type { ActionSheetResult } from '@ui-kit/action-sheet/action-sheet-types';
@@ -57,8 +58,6 @@ const STEP: Readonly<RequestOptions> = {
   forceShowLoader: true,
   skipError: true,
 };
-/** Below this a time value is a number of seconds, above it an instant in ms. */
-const INSTANT_MS_FROM = 1e11;
 
 /**
  * One client device: pausing its internet, high bandwidth priority with the
@@ -646,12 +645,9 @@ export class ClientDeviceDetailsPage implements OnDestroy, ApiCallback {
         : this.texts.PUSH_NOTIFICATION_DISABLED_LABEL;
   }
 
-  /** The time since a moment: the cloud gives instants in ms, the utility reads plain numbers as seconds. */
+  /** The time since a moment the cloud sent. */
   private elapsedSince(value: unknown): string {
-    const number = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
-    const moment =
-      typeof number === 'number' && Math.abs(number) >= INSTANT_MS_FROM ? new Date(number) : value;
-    return this.utils.calculateTime(moment);
+    return this.utils.calculateTime(cloudMoment(value));
   }
 }
 
