@@ -233,6 +233,23 @@ function wifiPointsHousehold(): Json {
     member['device_id'] = pointMac(i < 8 ? 1 : [0, 2, 3][(i - 8) % 3]);
     member['connected'] = member['device_id'] !== pointMac(3);
   });
+  // The points carry their names in member profiles, as after a rename.
+  devices.profiles.push(
+    ...points.map((point, i) => ({
+      member_id: pointMac(i),
+      name: point.name,
+      type: 'OTHER',
+      type_confidence: 0,
+      manufacturer: '',
+      model_name: '',
+      parental_control: false,
+      state: 'KNOWN',
+      atf_priority: 'NORMAL',
+      atf_duration: 0,
+      atf_starttime: 0,
+      atf_endtime: 0,
+    })),
+  );
   const result = household(points, devices);
   for (const member of result['members'] as Json[]) {
     if (member['id'] === pointMac(3)) {

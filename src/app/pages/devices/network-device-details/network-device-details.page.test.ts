@@ -19,7 +19,6 @@ import {
   NetworkDeviceDetailsPage,
   REMOVAL_CHECK_MS,
   REREAD_MS,
-  TICKER_MS,
 } from './network-device-details.page';
 
 const GATEWAY = '3C-58-5D-10-20-01';

@@ -23,7 +23,7 @@ describe('NetworkDevicesPage', () => {
   let navigation: Record<string, ReturnType<typeof vi.fn>>;
   let eventService: { allowSleepScreen: ReturnType<typeof vi.fn> };
   let routerEvents: Subject<unknown>;
-  let published: string[];
+  let published: AppEvent[];
   let page: NetworkDevicesPage;
 
   beforeEach(() => {

@@ -1,0 +1,333 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { type AppHarness, startApp } from './support/app';
+import { openDashboard } from './support/dashboard';
+
+const SHOTS = resolve('test-results/wifi-points');
+const WAIT = { timeout: 20_000, interval: 100 };
+/** The removal waits for the next mesh answers without the point, 5 s apart. */
+const REMOVAL_WAIT = { timeout: 40_000, interval: 200 };
+const GATEWAY = '3C-58-5D-10-20-01';
+const HALLWAY = '3C-58-5D-10-20-02';
+const ATTIC = '3C-58-5D-10-20-03';
+const GARAGE = '3C-58-5D-10-20-04';
+const TAB = '/bottom-nav/network-devices-tab';
+const DETAILS = '/network-device-details';
+
+type Json = Record<string, unknown>;
+interface LoggedCall {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+interface Household {
+  members: Json[];
+  member_profiles: Json[];
+  mesh: { aps: Json[] };
+  device_status: Record<string, Json>;
+}
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const pointRow = (page: Page, mac: string) =>
+  page.locator(`page-network-devices [data-mac="${mac}"]`);
+const details = (page: Page) => page.locator('page-network-device-details').last();
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+describe('WiFi points: the network tab, a point and its devices', () => {
+  let app: AppHarness;
+
+  beforeAll(async () => {
+    app = await startApp();
+  });
+
+  afterAll(async () => {
+    await app.close();
+  });
+
+  afterEach(async () => {
+    await app.control('faults', 'DELETE');
+  });
+
+  const household = async () => (await app.control('household')) as Household;
+  const calls = async (prefix: string, method: string) =>
+    (
+      (await app.control(`requests?path=${encodeURIComponent(prefix)}&limit=5000`)) as LoggedCall[]
+    ).filter((call) => call.method === method);
+  const removals = () => calls('/cloud/subscribers/subscribers/', 'DELETE');
+
+  /** Signed in on `fixture`, the network tab open with its cards drawn. */
+  async function openNetworkTab(fixture: string): Promise<Page> {
+    const page = await openDashboard(app, fixture);
+    await page.getByTestId('tab-network-devices-tab').click();
+    await vi.waitFor(() => expect(path(page)).toBe(TAB), WAIT);
+    await page
+      .locator('page-network-devices qx-card[data-testid^="network-card-"]')
+      .first()
+      .waitFor(WAIT);
+    return page;
+  }
+
+  async function openPoint(page: Page, mac: string): Promise<void> {
+    await pointRow(page, mac).click();
+    await vi.waitFor(() => expect(path(page)).toBe(DETAILS), WAIT);
+    await vi.waitFor(
+      async () =>
+        expect(await details(page).getByTestId('point-details-mac').textContent()).toContain(mac),
+      WAIT,
+    );
+  }
+
+  async function openOptions(page: Page): Promise<string[]> {
+    await details(page).locator('qx-header button[aria-label="options"]').click();
+    const rows = page.locator('ion-modal .sheet-row');
+    await rows.first().waitFor(WAIT);
+    return rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-action') ?? ''));
+  }
+
+  /** Taps a row of the open options sheet and waits for it to close. */
+  async function chooseOption(page: Page, action: string): Promise<void> {
+    await page.locator(`ion-modal .sheet-row[data-action="${action}"]`).click();
+    await page.locator('ion-modal').waitFor({ state: 'detached', timeout: 10_000 });
+  }
+
+  /** Presses a button of the open question sheet by its label. */
+  async function pressSheetButton(page: Page, label: string): Promise<void> {
+    const button = page.locator('ion-modal').getByText(label, { exact: true }).last();
+    await button.waitFor(WAIT);
+    await button.click();
+    await page.locator('ion-modal').waitFor({ state: 'detached', timeout: 10_000 });
+  }
+
+  const cardText = (page: Page, card: string) =>
+    page.getByTestId(`network-card-${card}`).textContent();
+
+  it('groups the gateway and three points by the quality of their link', async () => {
+    const page = await openNetworkTab('wifi-points');
+    await expect(cardText(page, 'connectedDevices')).resolves.toMatch(
+      /Gateway\s*Strong signal[\s\S]*Hallway\s*Strong signal/,
+    );
+    await expect(cardText(page, 'averageDevices')).resolves.toMatch(/Attic\s*Poor signal/);
+    await expect(cardText(page, 'notConnectedDevices')).resolves.toMatch(/Garage\s*Not connected/);
+    // Not connected first, then average, then connected.
+    const order = await page
+      .locator('page-network-devices qx-card[data-testid^="network-card-"]')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
+    expect(order).toEqual([
+      'network-card-notConnectedDevices',
+      'network-card-averageDevices',
+      'network-card-connectedDevices',
+    ]);
+    await shot(page, 'network-tab');
+
+    await openPoint(page, ATTIC);
+    const attic = details(page);
+    await expect(attic.getByTestId('point-details-status').textContent()).resolves.toMatch(
+      /Connected\s*Poor signal/,
+    );
+    await expect(attic.getByTestId('point-details-connected-to').textContent()).resolves.toContain(
+      'Gateway',
+    );
+    await expect(
+      attic.getByTestId('point-details-connection-type').textContent(),
+    ).resolves.toContain('Wireless 5 GHz');
+    await attic.getByTestId('point-details-running-time').waitFor(WAIT);
+    await expect(attic.getByTestId('point-details-software').textContent()).resolves.toContain(
+      '4.2.1',
+    );
+    await shot(page, 'details-attic');
+  });
+
+  it('reboots the gateway from its page, and offers no reboot on a further point', async () => {
+    const page = await openNetworkTab('wifi-points');
+    await openPoint(page, HALLWAY);
+    expect(await openOptions(page)).toEqual(['EDIT_MIREL', 'REMOVE_MIREL']);
+    await shot(page, 'options-hallway');
+    await page.keyboard.press('Escape');
+    await page.locator('ion-modal').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.goBack();
+    await vi.waitFor(() => expect(path(page)).toBe(TAB), WAIT);
+
+    await openPoint(page, GATEWAY);
+    expect(await details(page).getByTestId('point-details-connection').count()).toBe(0);
+    expect(await openOptions(page)).toEqual(['EDIT_MIREL', 'REBOOT_DEVICE', 'REMOVE_MIREL']);
+    await shot(page, 'options-gateway');
+    await chooseOption(page, 'REBOOT_DEVICE');
+    await pressSheetButton(page, 'Reboot');
+    await vi.waitFor(() => expect(path(page)).toBe('/reboot-wifi-point'), WAIT);
+    const reboots = await calls(`/cloud/devicehub/devices/${GATEWAY}/system/reboot`, 'POST');
+    expect(reboots).toHaveLength(1);
+    expect(new URL(page.url()).searchParams.get('macAddress')).toContain(GATEWAY);
+  });
+
+  it('removes an unplugged point after a failed first try, and the tab says so', async () => {
+    const page = await openNetworkTab('wifi-points');
+    await openPoint(page, GARAGE);
+    await expect(details(page).getByTestId('point-details-status').textContent()).resolves.toMatch(
+      /Offline\s*Not connected/,
+    );
+    await shot(page, 'details-garage');
+    await app.control('faults', 'POST', {
+      method: 'DELETE',
+      path: `/cloud/subscribers/subscribers/*`,
+      status: 409,
+      body: { message: 'Device is busy' },
+      times: 1,
+    });
+    await openOptions(page);
+    await chooseOption(page, 'REMOVE_MIREL');
+    // An unplugged point skips the power-off question.
+    await expect(page.locator('ion-modal').textContent()).resolves.toContain(
+      'Are you sure you want to remove this WiFi point?',
+    );
+    await pressSheetButton(page, 'Remove');
+    const failed = details(page).getByTestId('point-details-removal-failed');
+    await vi.waitFor(
+      async () => expect(await failed.getAttribute('bar-state')).toBe('shown'),
+      WAIT,
+    );
+    await expect(failed.textContent()).resolves.toContain(
+      'An error occurred, Garage WiFi point was not removed.',
+    );
+    await shot(page, 'removal-failed');
+    expect((await household()).mesh.aps.map((ap) => ap['macaddress'])).toContain(GARAGE);
+
+    await failed.getByText('Retry', { exact: true }).click();
+    await vi.waitFor(() => expect(path(page)).toBe(TAB), REMOVAL_WAIT);
+    const notice = page.getByTestId('network-removal-notice');
+    await vi.waitFor(
+      async () => expect(await notice.getAttribute('bar-state')).toBe('shown'),
+      WAIT,
+    );
+    await expect(notice.textContent()).resolves.toContain('Garage WiFi point removed');
+    await vi.waitFor(async () => expect(await pointRow(page, GARAGE).count()).toBe(0), WAIT);
+    await shot(page, 'removed-notice');
+    // The refused try and the retry, both for the unplugged point only.
+    const sent = await removals();
+    expect(sent).toHaveLength(2);
+    for (const call of sent) {
+      expect([call.path.endsWith(`/devices/${GARAGE}`), call.query['force']]).toEqual([
+        true,
+        'true',
+      ]);
+    }
+    expect((await household()).mesh.aps.map((ap) => ap['macaddress'])).not.toContain(GARAGE);
+
+    await notice.getByText('Dismiss', { exact: true }).click();
+    await vi.waitFor(
+      async () => expect(await notice.getAttribute('bar-state')).toBe('hidden'),
+      WAIT,
+    );
+  });
+
+  it('sends no removal for the gateway: on, it asks again; off, the error screen shows', async () => {
+    const page = await openNetworkTab('wifi-points');
+    await openPoint(page, GATEWAY);
+    await openOptions(page);
+    await chooseOption(page, 'REMOVE_MIREL');
+    await pressSheetButton(page, 'The Power is off');
+    // The gateway still answers that it is on: the same question again.
+    await expect(page.locator('ion-modal').textContent()).resolves.toContain('Turn off the power');
+    await shot(page, 'gateway-still-on');
+    await pressSheetButton(page, 'Cancel');
+
+    const { device_status } = await household();
+    device_status[GATEWAY] = { ...device_status[GATEWAY], online: 0 };
+    await app.control('household', 'PATCH', { device_status });
+    await openOptions(page);
+    await chooseOption(page, 'REMOVE_MIREL');
+    await pressSheetButton(page, 'The Power is off');
+    await vi.waitFor(() => expect(path(page)).toBe('/no-wifi-connection'), WAIT);
+    await shot(page, 'gateway-off');
+    expect(await removals()).toEqual([]);
+  });
+
+  it('lists the devices of one point as the simulation holds them', async () => {
+    const page = await openNetworkTab('wifi-points');
+    await openPoint(page, HALLWAY);
+    const expected = await namesOn(HALLWAY);
+    expect(expected.length).toBeGreaterThan(5);
+    const card = details(page).getByTestId('point-details-devices');
+    await vi.waitFor(
+      async () => expect(await card.locator('qx-list[data-mac]').count()).toBe(5),
+      WAIT,
+    );
+    await expect(card.textContent()).resolves.toContain(`Connected Devices`);
+    await shot(page, 'details-hallway-devices');
+    await card.getByTestId('point-details-view-all').click();
+    await vi.waitFor(() => expect(path(page)).toBe('/network-connected-devices-list'), WAIT);
+    const list = page.getByTestId('point-devices-list').last();
+    await vi.waitFor(async () => {
+      const shown = await list.locator('qx-list .title').allTextContents();
+      expect(shown.map((name) => name.trim())).toEqual(expected);
+    }, WAIT);
+    await shot(page, 'hallway-devices-list');
+  });
+
+  /** The names of the connected stations on a point, by the app's naming rule, in name order. */
+  async function namesOn(mac: string): Promise<string[]> {
+    const { members, member_profiles } = await household();
+    return members
+      .filter((m) => m['device_id'] === mac && m['connected'] === true && !m['extender_id'])
+      .map((m) => {
+        const profile = member_profiles.find((p) => p['member_id'] === m['id']);
+        return (profile?.['name'] as string) || (m['alias'] as string);
+      })
+      .sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase()));
+  }
+
+  it('shows the large household and every device of its busiest point', async () => {
+    const page = await openNetworkTab('large');
+    const rows = page.locator('page-network-devices [data-mac]');
+    await vi.waitFor(async () => expect(await rows.count()).toBe(8), WAIT);
+    await shot(page, 'large-network-tab');
+    const { members } = await household();
+    const busiest = [
+      '3C-58-5D-10-20-01',
+      '3C-58-5D-10-20-02',
+      '3C-58-5D-10-20-03',
+      '3C-58-5D-10-20-04',
+    ]
+      .map((mac) => ({
+        mac,
+        count: members.filter((m) => m['device_id'] === mac && m['connected'] === true).length,
+      }))
+      .sort((a, b) => b.count - a.count)[0];
+    await openPoint(page, busiest.mac);
+    await details(page).getByTestId('point-details-view-all').click();
+    await vi.waitFor(() => expect(path(page)).toBe('/network-connected-devices-list'), WAIT);
+    const list = page.getByTestId('point-devices-list').last();
+    await vi.waitFor(
+      async () =>
+        expect(await list.locator('qx-list[data-mac]').count()).toBe(
+          members.filter(
+            (m) => m['device_id'] === busiest.mac && m['connected'] === true && !m['extender_id'],
+          ).length,
+        ),
+      WAIT,
+    );
+    await shot(page, 'large-devices-list');
+  });
+
+  it('shows hostile device names on a point as typed', async () => {
+    const page = await openNetworkTab('hostile');
+    await openPoint(page, GATEWAY);
+    const card = details(page).getByTestId('point-details-devices');
+    await card.waitFor(WAIT);
+    const shown = (await card.locator('qx-list .title').allTextContents()).map((n) => n.trim());
+    const { member_profiles } = await household();
+    const markup = member_profiles
+      .map((p) => (typeof p['name'] === 'string' ? p['name'] : ''))
+      .filter((name) => /[<>&]/.test(name));
+    expect(shown.some((name) => markup.includes(name))).toBe(true);
+    expect(await details(page).locator('ion-content img, ion-content script').count()).toBe(0);
+    await shot(page, 'hostile-details');
+  });
+});
