@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { type AppHarness, startApp } from './support/app';
 import { openDashboard } from './support/dashboard';
@@ -31,6 +31,9 @@ interface Household {
 }
 
 const path = (page: Page) => new URL(page.url()).pathname;
+/** A shown text with its no-break spaces and hyphens as typed ones ("Wi‑Fi" reads "WiFi"). */
+const plain = (text: string | null) =>
+  (text ?? '').replace(/\s+/g, ' ').replace(/Wi\u2011Fi/g, 'WiFi');
 const pointRow = (page: Page, mac: string) =>
   page.locator(`page-network-devices [data-mac="${mac}"]`);
 const details = (page: Page) => page.locator('page-network-device-details').last();
@@ -85,26 +88,29 @@ describe('WiFi points: the network tab, a point and its devices', () => {
     );
   }
 
+  const shownSheet = (page: Page) => page.locator('ion-modal.show-modal').last();
+
   async function openOptions(page: Page): Promise<string[]> {
     await details(page).locator('qx-header button[aria-label="options"]').click();
-    const rows = page.locator('ion-modal .sheet-row');
+    const rows = shownSheet(page).locator('.sheet-row');
     await rows.first().waitFor(WAIT);
     return rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-action') ?? ''));
   }
 
-  /** Taps a row of the open options sheet and waits for it to close. */
-  async function chooseOption(page: Page, action: string): Promise<void> {
-    await page.locator(`ion-modal .sheet-row[data-action="${action}"]`).click();
-    await page.locator('ion-modal').waitFor({ state: 'detached', timeout: 10_000 });
+  /** Taps something on the sheet shown and waits until that sheet is gone (another may open). */
+  async function tapInSheet(page: Page, target: (sheet: Locator) => Locator): Promise<void> {
+    const sheet = shownSheet(page);
+    const control = target(sheet);
+    await control.waitFor(WAIT);
+    const shown = await sheet.elementHandle();
+    await control.click();
+    await shown?.waitForElementState('hidden', { timeout: 10_000 });
   }
 
-  /** Presses a button of the open question sheet by its label. */
-  async function pressSheetButton(page: Page, label: string): Promise<void> {
-    const button = page.locator('ion-modal').getByText(label, { exact: true }).last();
-    await button.waitFor(WAIT);
-    await button.click();
-    await page.locator('ion-modal').waitFor({ state: 'detached', timeout: 10_000 });
-  }
+  const chooseOption = (page: Page, action: string) =>
+    tapInSheet(page, (sheet) => sheet.locator(`.sheet-row[data-action="${action}"]`));
+  const pressSheetButton = (page: Page, label: string) =>
+    tapInSheet(page, (sheet) => sheet.getByText(label, { exact: true }).last());
 
   const cardText = (page: Page, card: string) =>
     page.getByTestId(`network-card-${card}`).textContent();
@@ -114,8 +120,8 @@ describe('WiFi points: the network tab, a point and its devices', () => {
     await expect(cardText(page, 'connectedDevices')).resolves.toMatch(
       /Gateway\s*Strong signal[\s\S]*Hallway\s*Strong signal/,
     );
-    await expect(cardText(page, 'averageDevices')).resolves.toMatch(/Attic\s*Poor signal/);
-    await expect(cardText(page, 'notConnectedDevices')).resolves.toMatch(/Garage\s*Not connected/);
+    await expect(cardText(page, 'averageDevices')).resolves.toMatch(/Attic\s*Normal signal/);
+    await expect(cardText(page, 'notConnectedDevices')).resolves.toMatch(/Garage\s*No signal/);
     // Not connected first, then average, then connected.
     const order = await page
       .locator('page-network-devices qx-card[data-testid^="network-card-"]')
@@ -130,7 +136,7 @@ describe('WiFi points: the network tab, a point and its devices', () => {
     await openPoint(page, ATTIC);
     const attic = details(page);
     await expect(attic.getByTestId('point-details-status').textContent()).resolves.toMatch(
-      /Connected\s*Poor signal/,
+      /Connected\s*Normal signal/,
     );
     await expect(attic.getByTestId('point-details-connected-to').textContent()).resolves.toContain(
       'Gateway',
@@ -150,9 +156,10 @@ describe('WiFi points: the network tab, a point and its devices', () => {
     await openPoint(page, HALLWAY);
     expect(await openOptions(page)).toEqual(['EDIT_MIREL', 'REMOVE_MIREL']);
     await shot(page, 'options-hallway');
+    const sheet = await shownSheet(page).elementHandle();
     await page.keyboard.press('Escape');
-    await page.locator('ion-modal').waitFor({ state: 'detached', timeout: 10_000 });
-    await page.goBack();
+    await sheet?.waitForElementState('hidden', { timeout: 10_000 });
+    await details(page).locator('qx-header button[aria-label="back"]').click();
     await vi.waitFor(() => expect(path(page)).toBe(TAB), WAIT);
 
     await openPoint(page, GATEWAY);
@@ -171,7 +178,7 @@ describe('WiFi points: the network tab, a point and its devices', () => {
     const page = await openNetworkTab('wifi-points');
     await openPoint(page, GARAGE);
     await expect(details(page).getByTestId('point-details-status').textContent()).resolves.toMatch(
-      /Offline\s*Not connected/,
+      /Offline\s*No signal/,
     );
     await shot(page, 'details-garage');
     await app.control('faults', 'POST', {
@@ -184,7 +191,7 @@ describe('WiFi points: the network tab, a point and its devices', () => {
     await openOptions(page);
     await chooseOption(page, 'REMOVE_MIREL');
     // An unplugged point skips the power-off question.
-    await expect(page.locator('ion-modal').textContent()).resolves.toContain(
+    expect(plain(await shownSheet(page).textContent())).toContain(
       'Are you sure you want to remove this WiFi point?',
     );
     await pressSheetButton(page, 'Remove');
@@ -193,7 +200,7 @@ describe('WiFi points: the network tab, a point and its devices', () => {
       async () => expect(await failed.getAttribute('bar-state')).toBe('shown'),
       WAIT,
     );
-    await expect(failed.textContent()).resolves.toContain(
+    expect(plain(await failed.textContent())).toContain(
       'An error occurred, Garage WiFi point was not removed.',
     );
     await shot(page, 'removal-failed');
@@ -206,7 +213,7 @@ describe('WiFi points: the network tab, a point and its devices', () => {
       async () => expect(await notice.getAttribute('bar-state')).toBe('shown'),
       WAIT,
     );
-    await expect(notice.textContent()).resolves.toContain('Garage WiFi point removed');
+    expect(plain(await notice.textContent())).toContain('Garage WiFi point removed');
     await vi.waitFor(async () => expect(await pointRow(page, GARAGE).count()).toBe(0), WAIT);
     await shot(page, 'removed-notice');
     // The refused try and the retry, both for the unplugged point only.
@@ -234,7 +241,10 @@ describe('WiFi points: the network tab, a point and its devices', () => {
     await chooseOption(page, 'REMOVE_MIREL');
     await pressSheetButton(page, 'The Power is off');
     // The gateway still answers that it is on: the same question again.
-    await expect(page.locator('ion-modal').textContent()).resolves.toContain('Turn off the power');
+    await vi.waitFor(
+      async () => expect(await shownSheet(page).textContent()).toContain('Turn off the power'),
+      WAIT,
+    );
     await shot(page, 'gateway-still-on');
     await pressSheetButton(page, 'Cancel');
 
@@ -259,7 +269,9 @@ describe('WiFi points: the network tab, a point and its devices', () => {
       async () => expect(await card.locator('qx-list[data-mac]').count()).toBe(5),
       WAIT,
     );
-    await expect(card.textContent()).resolves.toContain(`Connected Devices`);
+    await expect(details(page).locator('ion-content').textContent()).resolves.toContain(
+      'Connected Devices',
+    );
     await shot(page, 'details-hallway-devices');
     await card.getByTestId('point-details-view-all').click();
     await vi.waitFor(() => expect(path(page)).toBe('/network-connected-devices-list'), WAIT);

@@ -1,5 +1,6 @@
 // The app's icons (assets/svg/icons), built into the main bundle.
 // A new icon file needs one import and one entry here.
+import svg_add from '../../../assets/svg/icons/add.svg' with { loader: 'text' };
 import svg_appliance from '../../../assets/svg/icons/appliance.svg' with { loader: 'text' };
 import svg_audio from '../../../assets/svg/icons/audio.svg' with { loader: 'text' };
 import svg_avatar_device_bad from '../../../assets/svg/icons/avatar_device_bad.svg' with {
@@ -190,6 +191,7 @@ import svg_wifi_signal_full from '../../../assets/svg/icons/wifi_signal_full.svg
 };
 
 export const ICONS: Readonly<Record<string, string>> = {
+  add: svg_add,
   appliance: svg_appliance,
   audio: svg_audio,
   avatar_device_bad: svg_avatar_device_bad,
