@@ -85,3 +85,13 @@ export function formatResponse(
     ? successResult(action, bodyOrFailure)
     : failureResult(action, bodyOrFailure as HttpFailure);
 }
+
+/**
+ * A call that got no answer from the cloud: it timed out or ended without an
+ * HTTP status. A change sent that way may or may not have been made.
+ */
+export function isUnanswered(result: Pick<ApiErrorResult, 'status' | 'error'>): boolean {
+  return (
+    result.status === NO_STATUS || (result.status === 500 && result.error === REQUEST_TIMEOUT_ERROR)
+  );
+}

@@ -7,9 +7,9 @@ import { DefaultTexts } from './default-texts';
 import { RegexConstants } from './regex-constants';
 
 describe('AppConstants', () => {
-  it('holds 427 texts and 3 lists as built-in defaults', () => {
+  it('holds 428 texts and 3 lists as built-in defaults', () => {
     const values = Object.values(new DefaultTexts() as unknown as Record<string, unknown>);
-    expect(values.filter((v) => typeof v === 'string')).toHaveLength(427);
+    expect(values.filter((v) => typeof v === 'string')).toHaveLength(428);
     expect(values.filter(Array.isArray)).toHaveLength(3);
   });
 

@@ -257,6 +257,8 @@ export class DefaultTexts {
   CONNECTION_NOTIFICATION_DISABLE_DESC =
     'When the network name is changed, connection notifications will be disabled. You can re-enable notifications in settings after reconnecting to the network.';
   CONNECTION_NOTIFICATION_DISABLE_OK_BTN = 'Ok, continue';
+  CONNECTION_NOTIFICATIONS_NOW_OFF =
+    'Connection notifications are now disabled. You can re-enable them in settings.';
   GUEST_ONBOARDING_HEADER_TITLE_EXPIRES = 'Expires';
   GUEST_SOCIAL_SHARING_USERNAME_TITLE = 'SSID';
   GUEST_SOCIAL_SHARING_PASSWORD_TITLE = 'Password';

@@ -1,12 +1,7 @@
 import { Component, inject, type OnDestroy } from '@angular/core';
 
 import type { ApiCallback } from '@api/api-callback';
-import {
-  type ApiErrorResult,
-  type ApiSuccessResult,
-  NO_STATUS,
-  REQUEST_TIMEOUT_ERROR,
-} from '@api/api-result';
+import { type ApiErrorResult, type ApiSuccessResult, isUnanswered } from '@api/api-result';
 import { ApiService } from '@api/api.service';
 import type { RequestOptions } from '@api/request-options';
 import { isAcceptedWifiChange } from '@api/wifi-change-bodies';
@@ -274,10 +269,7 @@ export class ConfiguringSsidNetworkPage implements ApiCallback, OnDestroy {
    * the failure page, after the operation-in-progress alert for a lock.
    */
   private onGuestWifiChangeFailed(result: ApiErrorResult): void {
-    const unanswered =
-      result.status === NO_STATUS ||
-      (result.status === 500 && result.error === REQUEST_TIMEOUT_ERROR);
-    if (unanswered) {
+    if (isUnanswered(result)) {
       this.logger.info({
         msg: 'Configuring Guest SSID network: no answer, waiting for the gateway',
       });
