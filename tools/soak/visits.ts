@@ -34,13 +34,13 @@ function fromTab(tab: string, target: string, route: string): PageVisit {
   };
 }
 
-/** A page opened by tapping a row that carries a `data-mac`, on the given tab. */
+/** A page opened by tapping the first row that carries a `data-mac` inside `list` (a CSS selector), on a tab. */
 function rowFromTab(tab: string, list: string, route: string): PageVisit {
   return {
     name: route,
     go: async (page) => {
       await openTab(page, tab);
-      await page.getByTestId(list).locator('[data-mac]').first().click(WAIT);
+      await page.locator(list).locator('[data-mac]').first().click(WAIT);
       await page.waitForURL(new RegExp(`/${route}`), WAIT);
     },
     back: async (page) => {
@@ -82,8 +82,13 @@ export const VISITS: readonly PageVisit[] = [
   sheetFromTab('home-tab', 'home-network-card'),
   fromTab('home-tab', 'home-internet-tile', 'internet-access'),
   tab('client-devices-tab'),
-  rowFromTab('client-devices-tab', 'devices-connected-list', 'client-device-details'),
+  rowFromTab(
+    'client-devices-tab',
+    '[data-testid="devices-connected-list"]',
+    'client-device-details',
+  ),
   tab('network-devices-tab'),
+  rowFromTab('network-devices-tab', 'page-network-devices', 'network-device-details'),
   tab('settings-tab'),
   fromTab('settings-tab', 'settings-home-wifi', 'home-network'),
   fromTab('settings-tab', 'settings-guest-wifi', 'guest-network'),
