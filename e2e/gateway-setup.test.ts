@@ -1,51 +1,26 @@
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { type AppHarness, startApp } from './support/app';
+import { callHook as hook } from './support/hook';
+import {
+  nextPopup,
+  type OnboardingDetails as Details,
+  onboardingDetails,
+  openLanding as openLandingWith,
+  reach,
+  shot as shotInto,
+  signInOn as signIn,
+  tap,
+  toDevicePicker,
+  toUnableToFindDevice,
+  top,
+  typeMac,
+  WAIT,
+} from './support/onboarding';
 
-const SHOTS = resolve('test-results/gateway-setup');
-const WAIT = { timeout: 15_000, interval: 50 };
 const GATEWAY_MAC = '3c:58:5d:10:20:0a';
 
-interface Details {
-  MAC: string;
-  PIN: string | null;
-  NETWORK_NAME: string;
-  IS_USER_SELECTED_MANUAL_FLOW: boolean;
-}
-
-type Controls = Record<string, Record<string, (...args: unknown[]) => unknown>>;
-
-/** Calls one control of the test hook in the app window. */
-function hook<T = unknown>(
-  page: Page,
-  facility: string,
-  control: string,
-  ...args: unknown[]
-): Promise<T> {
-  return page.evaluate(([f, c, a]) => (window.nativeTestHook as unknown as Controls)[f][c](...a), [
-    facility,
-    control,
-    args,
-  ] as const) as Promise<T>;
-}
-
-/** The page on top of the stack: Ionic keeps the pages below it in the document. */
-const top = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page').last();
-const tap = (page: Page, testId: string) => top(page).getByTestId(testId).click();
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  // The page transition has to end first.
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
-
-async function reach(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path, WAIT);
-}
+const shot = (page: Page, name: string) => shotInto(page, 'gateway-setup', name);
 
 describe('setting up a gateway, from the landing page to the linking page', () => {
   let app: AppHarness;
@@ -62,57 +37,11 @@ describe('setting up a gateway, from the landing page to the linking page', () =
     await app.control('reset', 'POST', {});
   });
 
-  /** A fresh phone on the landing page, with the clock under the test's control. */
-  async function openLanding(): Promise<Page> {
-    const page = await app.open('/', { prepare: (p) => p.clock.install() });
-    await top(page).getByTestId('landing-title').waitFor(WAIT);
-    await reach(page, '/landing-page');
-    return page;
-  }
-
-  /** Completes the operator sign-in on the simulated sign-in page the app opens. */
-  async function signIn(popup: Promise<Page>): Promise<void> {
-    const signInPage = await popup;
-    await signInPage.waitForSelector('#username', WAIT);
-    await signInPage.fill('#username', 'anna@example.org');
-    await signInPage.fill('#password', 'correct horse');
-    await signInPage.click('#sign-in');
-  }
-
-  const nextPopup = (page: Page) => page.context().waitForEvent('page', WAIT);
+  const openLanding = () => openLandingWith(app);
 
   async function expectLinkedWith(page: Page, details: Partial<Details>): Promise<void> {
     await reach(page, '/linking-device-to-account');
-    expect(await hook<Details>(page, 'onboarding', 'details')).toMatchObject(details);
-  }
-
-  /** Landing, get-started (first start) and the one discovery try, which finds nothing: the model picker. */
-  async function toDevicePicker(page: Page): Promise<void> {
-    await tap(page, 'landing-get-started');
-    await reach(page, '/get-started');
-    await tap(page, 'onboarding-primary');
-    await reach(page, '/device-picker');
-  }
-
-  async function toUnableToFindDevice(page: Page, model: 'Orvane' | 'Telmar'): Promise<void> {
-    await toDevicePicker(page);
-    await tap(page, `model-${model}`);
-    await reach(page, '/connect-power');
-    await tap(page, 'onboarding-primary');
-    await reach(page, '/connect-device');
-    await tap(page, 'onboarding-primary');
-    await page.clock.fastForward(20_000);
-    await reach(page, '/unable-to-find-device');
-  }
-
-  async function typeMac(page: Page, mac: string): Promise<void> {
-    const boxes = top(page).locator('[data-testid="mac-boxes"] input');
-    const pairs = mac.split(':');
-    // The boxes report what was typed on each key, as on a phone.
-    for (let i = 0; i < pairs.length; i++) {
-      await boxes.nth(i).fill('');
-      await boxes.nth(i).pressSequentially(pairs[i]);
-    }
+    expect(await onboardingDetails(page)).toMatchObject(details);
   }
 
   it('finds the gateway by discovery on the first start and signs in through the identity service', async () => {

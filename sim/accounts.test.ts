@@ -134,6 +134,52 @@ describe('the simulation with two accounts', () => {
     expect(second.account.username).toBe('bo@example.org');
   });
 
+  describe('claiming a gateway and releasing the one held', () => {
+    const patch = (body: unknown, query = '') =>
+      call(`/__sim/household${query}`, {
+        method: 'PATCH',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const claim = (s: Session, mac: string, pin: string) =>
+      call(`/cloud/subscribers/subscribers/${s.uuid}/claim`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${s.cloud}` },
+        body: JSON.stringify({ claim_type: 'pin', mac, pin }),
+      });
+    const release = (s: Session) =>
+      call(`/cloud/subscribers/subscribers/${s.uuid}/devices`, {
+        method: 'DELETE',
+        headers: { authorization: `Bearer ${s.cloud}` },
+      });
+    const GATEWAY = '3C-58-5D-10-20-01';
+
+    it('refuses a gateway that the other account holds as already registered', async () => {
+      await patch({ subscriber: { home_wifis: [] } });
+      await patch({ subscriber: { home_wifis: [GATEWAY] } }, '?account=bo@example.org');
+      const anna = await signIn('anna@example.org', 'correct horse');
+      expect((await claim(anna, GATEWAY, '58213907')).status).toBe(490);
+
+      await patch({ subscriber: { home_wifis: [] } }, '?account=bo@example.org');
+      expect((await claim(anna, GATEWAY, '58213907')).status).toBe(200);
+      expect(
+        (await json(`/cloud/subscribers/subscribers/${anna.uuid}`, anna.cloud))['home_wifis'],
+      ).toEqual([GATEWAY]);
+    });
+
+    it('keeps a held gateway that still reports in, and releases it once it is off', async () => {
+      await patch({ subscriber: { home_wifis: ['3C-58-5D-99-00-01'], held_gateway_online: true } });
+      const anna = await signIn('anna@example.org', 'correct horse');
+      expect((await release(anna)).status).toBe(404);
+      await patch({
+        subscriber: { home_wifis: ['3C-58-5D-99-00-01'], held_gateway_online: false },
+      });
+      expect((await release(anna)).status).toBe(200);
+      expect((await release(anna)).status).toBe(404);
+      expect((await claim(anna, GATEWAY, '58213907')).status).toBe(200);
+    });
+  });
+
   it('gives the two households no MAC, name or secret in common', () => {
     const [first, second] = [loadHousehold('household'), loadHousehold('neighbour')];
     const macs = (household: unknown) =>

@@ -48,7 +48,12 @@ export interface Household {
     identity_token_ttl_s: number;
     cloud_token_ttl_s: number;
   };
-  subscriber: { home_wifis: string[] };
+  subscriber: {
+    /** The gateways the account holds (the cloud holds one at most). */
+    home_wifis: string[];
+    /** The held gateway still reports in: releasing it answers 404 until this is false. */
+    held_gateway_online?: boolean;
+  };
   members: Record<string, unknown>[];
   member_profiles: Record<string, unknown>[];
   mesh: {

@@ -169,7 +169,7 @@ describe('request builders against the cloud simulation', () => {
       ).toBe(201);
       takeCloudLogin(await app.call('loginRemote', grant));
 
-      expect(asJson(await app.call('getAssociatedDevices'))['home_wifis']).toEqual([]);
+      expect((await app.call('getAssociatedDevices')).status).toBe(404);
       expect((await app.call('setDeviceAssociate', { mac: GATEWAY, pin: '00000000' })).status).toBe(
         403,
       );
@@ -182,7 +182,7 @@ describe('request builders against the cloud simulation', () => {
       );
 
       expect((await app.call('disAssociateDevice')).status).toBe(200);
-      expect(asJson(await app.call('getAssociatedDevices'))['home_wifis']).toEqual([]);
+      expect((await app.call('getAssociatedDevices')).status).toBe(404);
       expect((await app.call('disAssociateDevice')).status).toBe(404);
     });
   });

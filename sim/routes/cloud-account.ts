@@ -57,16 +57,22 @@ export function registerAccountRoutes(app: FastifyInstance, state: SimState): vo
         return fail(reply, 404, 'Subscriber not found');
       }
     });
-    registerOwnRoutes(own, h);
+    registerOwnRoutes(own, h, () => state.allHouseholds().filter((other) => other !== h()));
   });
 }
 
 /** The subscriber's routes, behind the check that the path names the signed-in subscriber. */
-function registerOwnRoutes(app: FastifyInstance, h: () => Household): void {
-  app.get('/subscribers/subscribers/:uuid', async () => ({
-    user_uuid: h().account.user_uuid,
-    home_wifis: h().subscriber.home_wifis,
-  }));
+function registerOwnRoutes(
+  app: FastifyInstance,
+  h: () => Household,
+  otherAccounts: () => Household[],
+): void {
+  // A subscriber without a gateway has no record with the cloud yet.
+  app.get('/subscribers/subscribers/:uuid', async (_req, reply) =>
+    h().subscriber.home_wifis.length === 0
+      ? fail(reply, 404, 'No device on the account')
+      : { user_uuid: h().account.user_uuid, home_wifis: h().subscriber.home_wifis },
+  );
 
   app.post<{ Body: unknown }>('/subscribers/subscribers/:uuid/claim', async (req, reply) => {
     const body = isRecord(req.body) ? req.body : {};
@@ -81,9 +87,11 @@ function registerOwnRoutes(app: FastifyInstance, h: () => Household): void {
     if (cloudMac(body['mac']) !== cloudMac(gateway.mac)) {
       return fail(reply, 404, 'Device not found');
     }
+    const holds = (held: string[]) => held.some((m) => cloudMac(m) === cloudMac(gateway.mac));
     if (
       gateway.claimed_elsewhere ||
-      subscriber.home_wifis.some((m) => cloudMac(m) === cloudMac(gateway.mac))
+      holds(subscriber.home_wifis) ||
+      otherAccounts().some((other) => holds(other.subscriber.home_wifis))
     ) {
       return fail(reply, 490, 'Device already registered');
     }
@@ -103,8 +111,13 @@ function registerOwnRoutes(app: FastifyInstance, h: () => Household): void {
     if (h().subscriber.home_wifis.length === 0) {
       return fail(reply, 404, 'No device on the account');
     }
+    // The cloud keeps a gateway that still reports in; the app retries until it is off.
+    if (h().subscriber.held_gateway_online) {
+      return fail(reply, 404, 'Device is still online');
+    }
     h().subscriber.home_wifis = [];
     h().gateway.claimed = false;
+    h().subscriber.held_gateway_online = false;
     h().push_registrations = [];
     return { message: 'Devices released' };
   });

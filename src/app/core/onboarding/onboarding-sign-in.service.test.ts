@@ -38,6 +38,33 @@ describe('OnboardingSignIn', () => {
       expect(bed.moves).toEqual([]);
     });
 
+    it('opens the linking page once when two sign-ins of one onboarding both succeed', async () => {
+      bed.setCurrentPage('/connect-device');
+      bed.navigation.setRoot.mockImplementation(async (page: string, p?: unknown) => {
+        bed.moves.push({ kind: 'setRoot', page, params: p });
+        bed.setCurrentPage(`/${page}`);
+        return true;
+      });
+      // Two answers in a row, and a third once the linking page is open.
+      signIn.subscribeLoginToVarnak();
+      signIn.subscribeLoginToVarnak();
+      signIn.subscribeLoginToVarnak();
+      const [first, second] = bed.signIn.runs;
+      first.next('LOGIN_SUCCESS');
+      second.next('LOGIN_SUCCESS');
+      await settle();
+      bed.signIn.succeed();
+      expect(bed.moves).toEqual([{ kind: 'setRoot', page: LINKING_PAGE, params: undefined }]);
+    });
+
+    it('drops a sign-in that ends after its page was left', () => {
+      bed.setCurrentPage('/landing-page');
+      signIn.subscribeLoginToVarnak();
+      bed.setCurrentPage('/help');
+      bed.signIn.succeed();
+      expect(bed.moves).toEqual([]);
+    });
+
     it('starts no second sign-in while the operator page is open', () => {
       TestBed.inject(AppConstants).IS_VARNAK_PAGE_OPENED = true;
       signIn.subscribeLoginToVarnak();

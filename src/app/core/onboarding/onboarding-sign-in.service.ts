@@ -40,6 +40,9 @@ export class OnboardingSignIn {
   private readonly logger = inject(Logger);
   private readonly constants = inject(AppConstants);
 
+  /** The move to the linking page has started and not yet ended. */
+  private handingOver = false;
+
   constructor() {
     const controls: OnboardingTestControls = {
       details: () => ({ ...AuthConstants.USER_ENTERED_DETAILS }),
@@ -71,16 +74,39 @@ export class OnboardingSignIn {
     if (this.constants.IS_VARNAK_PAGE_OPENED) {
       return;
     }
+    const startedOn = this.navigation.getCurrentPageName();
+    let answered = false;
     this.connectors.loginToVarnak().subscribe({
       next: () => {
+        if (answered) {
+          return;
+        }
+        answered = true;
         this.alert.hideButtonLoader();
-        void this.navigation.setRoot(LINKING_PAGE);
+        this.goToLinkingPage(startedOn);
       },
       error: (reason: unknown) => {
         this.alert.hideButtonLoader();
         this.logger.info({ msg: 'Onboarding - sign-in failed', devData: reason });
       },
     });
+  }
+
+  /**
+   * A sign-in that ends after its page was left, or while another one is
+   * already handing over, is dropped: one onboarding opens the linking page,
+   * and so sends its claim, once.
+   */
+  private goToLinkingPage(startedOn: string): void {
+    if (this.handingOver || this.navigation.getCurrentPageName() !== startedOn) {
+      this.logger.info({ msg: 'Onboarding - sign-in ended after its page was left' });
+      return;
+    }
+    this.handingOver = true;
+    const done = (): void => {
+      this.handingOver = false;
+    };
+    this.navigation.setRoot(LINKING_PAGE).then(done, done);
   }
 
   /**

@@ -24,15 +24,18 @@ export interface FakeSignIn {
   fail(reason?: string): void;
 }
 
-/**
- * The services the onboarding pages lean on, as fakes a test steers: the
- * navigation records its moves, discovery answers what the test says, each
- * sign-in waits until the test ends it, and every published event is kept.
- */
-export function setUpOnboardingTestBed() {
-  const moves: { kind: 'push' | 'setRoot'; page: string; params?: unknown; replace?: boolean }[] =
-    [];
-  let currentPage = '/';
+/** A move a page made through the navigation fake. */
+export interface RecordedMove {
+  kind: 'push' | 'setRoot';
+  page: string;
+  params?: unknown;
+  replace?: boolean;
+}
+
+/** Navigation that records every move; the current page and the parameters are the test's to set. */
+export function fakeNavigation(startPage = '/') {
+  const moves: RecordedMove[] = [];
+  let currentPage = startPage;
   let params: Record<string, unknown> = {};
   const navigation = {
     push: vi.fn(async (page: string, p?: unknown, replace?: boolean) => {
@@ -47,6 +50,25 @@ export function setUpOnboardingTestBed() {
     getParams: vi.fn(() => params),
     changeStatusBarColor: vi.fn(),
   };
+  return {
+    moves,
+    navigation,
+    setCurrentPage: (page: string) => {
+      currentPage = page;
+    },
+    setParams: (p: Record<string, unknown>) => {
+      params = p;
+    },
+  };
+}
+
+/**
+ * The services the onboarding pages lean on, as fakes a test steers: the
+ * navigation records its moves, discovery answers what the test says, each
+ * sign-in waits until the test ends it, and every published event is kept.
+ */
+export function setUpOnboardingTestBed() {
+  const { moves, navigation, setCurrentPage, setParams } = fakeNavigation();
   const signIn: FakeSignIn = {
     runs: [],
     succeed: () => {
@@ -135,12 +157,8 @@ export function setUpOnboardingTestBed() {
     published,
     /** Names of the events published so far. */
     publishedNames: () => published.map((event) => event.name as AppEvent),
-    setCurrentPage: (page: string) => {
-      currentPage = page;
-    },
-    setParams: (p: Record<string, unknown>) => {
-      params = p;
-    },
+    setCurrentPage,
+    setParams,
     /** Discovery finds this gateway from now on. */
     discover: (mac: string, pin: string) => network.getMdnsData.mockResolvedValue({ mac, pin }),
     /** Discovery fails with this text from now on. */

@@ -81,7 +81,16 @@ export class DashboardEntryTestPage implements OnInit, OnDestroy {
             AuthConstants.ROOT_MAC = this.constants.DEVICE_ASSOCIATED ? String(first) : '';
             resolve();
           },
-          onError: (result) => reject(new Error(`associated devices: ${result.status}`)),
+          onError: (result) => {
+            // As at launch: a subscriber the cloud holds no gateway for answers 404 or 403.
+            if (result.status === 404 || result.status === 403) {
+              this.constants.DEVICE_ASSOCIATED = false;
+              AuthConstants.ROOT_MAC = '';
+              resolve();
+              return;
+            }
+            reject(new Error(`associated devices: ${result.status}`));
+          },
         },
         'getAssociatedDevices',
         undefined,

@@ -1,9 +1,176 @@
-import { Component } from '@angular/core';
+import { Component, inject, type OnInit } from '@angular/core';
 
-/** WiFi password. */
+import type { ApiErrorResult, ApiSuccessResult } from '@api/api-result';
+import { ApiService } from '@api/api.service';
+import { buildHomeWifiChangeBody } from '@api/home-wifi-change-body';
+import { AppConstants } from '@core/constants/app-constants';
+import { ApiAction, NOT_SENT_STATUS } from '@core/enums';
+import { Logger } from '@core/logger/logger.service';
+import { NavigationService } from '@core/navigation/navigation.service';
+import { Utils } from '@core/utils/utils.service';
+import { AlertUtil } from '@ui-kit/alert/alert-util.service';
+import { changeFailureAlert, lockedSeconds } from '@ui-kit/alert/change-failure-alert';
+
+import type { SetWifiPasswordParams } from './set-wifi-password.params';
+
+/** The second naming step of a setup: the password, then the one PATCH of the home WiFi. */
 @Component({
   selector: 'page-set-wifi-password',
   templateUrl: 'set-wifi-password.page.html',
   standalone: false,
 })
-export class SetWifiPasswordPage {}
+export class SetWifiPasswordPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly navigation = inject(NavigationService);
+  private readonly utils = inject(Utils);
+  private readonly logger = inject(Logger);
+  protected readonly alert = inject(AlertUtil);
+  protected readonly texts = inject(AppConstants);
+
+  params: Partial<SetWifiPasswordParams> = {};
+
+  wifiName = '';
+  oriWifiName = '';
+  password = '';
+  oriPassword = '';
+  passwordShow = true;
+  isSSIDPasswordValidated?: boolean;
+  ssidPasswordErrorMessage = '';
+
+  ngOnInit(): void {
+    this.params = this.navigation.getParams();
+    this.wifiName = String(this.params.wifiName ?? '');
+    this.oriWifiName = String(this.params.oriWifiName ?? '');
+    this.passwordShow = true;
+    const known = this.api.get_home_wifi.password;
+    if (known) {
+      this.password = this.oriPassword = known;
+      return;
+    }
+    this.api.request(this, 'getHomeWifi', undefined, { hideLoader: true, skipError: true });
+  }
+
+  ionViewDidLeave(): void {
+    this.alert.hideModalLoader();
+  }
+
+  // ---- cloud answers ----
+
+  onSuccess(result: ApiSuccessResult): void {
+    switch (result.action as ApiAction) {
+      case ApiAction.SET_HOME_WIFI:
+        this.onWifiSaved();
+        break;
+      case ApiAction.GET_HOME_WIFI:
+        this.onHomeWifiRead();
+        break;
+      default:
+        break;
+    }
+  }
+
+  onError(result: ApiErrorResult): void {
+    this.alert.hideButtonLoader();
+    if (result.status === NOT_SENT_STATUS) {
+      return;
+    }
+    switch (result.action as ApiAction) {
+      case ApiAction.SET_HOME_WIFI:
+        this.logger.info({ msg: 'Set is failed in Wifi and Password' });
+        this.showFailedMessage(result);
+        break;
+      default:
+        break;
+    }
+  }
+
+  // ---- what the user does ----
+
+  onSSIDPasswordChange(value: string | null | undefined, mode?: 'onEnter'): void {
+    const trimmed = (value ?? '').trim();
+    if (mode !== 'onEnter') {
+      this.password = trimmed;
+      return;
+    }
+    const check = this.utils.isValidSSIDPassword(trimmed);
+    this.isSSIDPasswordValidated = check.status;
+    this.ssidPasswordErrorMessage = check.message;
+    if (check.status) {
+      this.saveWifiDetails();
+    }
+  }
+
+  onPasswordToggleEvent(shown: boolean): void {
+    this.passwordShow = shown;
+  }
+
+  onSubmit(): void {
+    this.onSSIDPasswordChange(this.password, 'onEnter');
+  }
+
+  /** Nothing changed: back to the overview without a request. */
+  saveWifiDetails(): void {
+    this.wifiName = this.wifiName.trim();
+    this.password = this.password.trim();
+    if (this.oriWifiName === this.wifiName && this.oriPassword === this.password) {
+      void this.navigation.push('customize-network');
+      return;
+    }
+    this.alert.showButtonLoader = true;
+    this.api.request(
+      this,
+      'setHomeWifi',
+      buildHomeWifiChangeBody(this.api.get_home_wifi, this.wifiName, this.password),
+      { skipError: true },
+    );
+  }
+
+  /** A lock shows the seconds left and keeps the page; anything else may be tried again. */
+  showFailedMessage(result: ApiErrorResult): void {
+    const alert = changeFailureAlert(result, this.texts);
+    if (lockedSeconds(result) !== null) {
+      this.alert.showNativeAlert(alert);
+      return;
+    }
+    this.alert.showNativeAlert(
+      { ...alert, buttons: [this.texts.BUTTON_LABEL_TRY_AGAIN, this.texts.CANCEL_LABEL] },
+      () => this.saveWifiDetails(),
+      () => undefined,
+    );
+  }
+
+  goToHelpPage(): void {
+    void this.navigation.push('help');
+  }
+
+  // ---- private helpers ----
+
+  /** The overview shows the new values, whatever the re-read answers. */
+  private onWifiSaved(): void {
+    this.logger.info({ msg: 'Set is success in Wifi and Password' });
+    this.alert.hideButtonLoader();
+    const moveOn = (): void => void this.navigation.push('customize-network');
+    this.api.request(
+      {
+        onSuccess: () => {
+          this.logger.info({ msg: 'Both Set and Get are success in Wifi and Password' });
+          moveOn();
+        },
+        onError: () => {
+          this.logger.info({ msg: 'Set is success and Get is failed in Wifi and Password page' });
+          moveOn();
+        },
+      },
+      'getHomeWifi',
+      undefined,
+      { hideLoader: true },
+    );
+  }
+
+  /** A password that arrives before the user typed one fills the field. */
+  private onHomeWifiRead(): void {
+    if (!this.password && !this.oriPassword) {
+      this.password = this.oriPassword = this.api.get_home_wifi.password;
+    }
+  }
+}
