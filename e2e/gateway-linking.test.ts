@@ -27,7 +27,11 @@ interface Logged {
   body?: Record<string, unknown>;
 }
 
-const shot = (page: Page, name: string) => shotInto(page, 'gateway-linking', name);
+/** The page transitions run on the fake clock: let them end before the picture. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.clock.runFor(600);
+  await shotInto(page, 'gateway-linking', name);
+}
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 describe('setting up a gateway, from the sign-in to the dashboard', () => {
@@ -203,6 +207,28 @@ describe('setting up a gateway, from the sign-in to the dashboard', () => {
       expect((await claims()).map((c) => c.body?.['pin'])).toEqual([PIN]);
       await nameWifi(page, 'Telmar Home', 'telmar-pass-1');
       await finishOnDashboard(page, 'Telmar Home');
+    });
+
+    it('a gateway that must reboot first (469): turn-on-your-device, whose Next links afresh', async () => {
+      await app.control('faults', 'POST', {
+        method: 'POST',
+        path: '/cloud/subscribers/subscribers/*',
+        status: 469,
+        times: 1,
+      });
+      const page = await openLanding(app);
+      await linkByDiscovery(page);
+      await runUntil(page, '/turn-on-your-device', 100);
+      await shot(page, 'turn-on-your-device');
+      expect(await top(page).locator('qx-header').getAttribute('iconstart')).toBe('');
+      await tap(page, 'onboarding-primary');
+      await reach(page, '/linking-device-to-account');
+      // A fresh countdown, not the one run down before.
+      expect(await top(page).getByTestId('waiting-countdown').innerText()).toMatch(
+        /^(02:00|01:5\d)/,
+      );
+      await runUntil(page, '/customize-network');
+      expect(await claims()).toHaveLength(2);
     });
   });
 

@@ -1,3 +1,4 @@
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { setUpApiTestBed } from '@api/testing/api-test-bed';
@@ -26,9 +27,9 @@ export interface ShownDialog {
  * The last pages of a gateway setup over the real cloud client, whose
  * requests are caught (`requests`), with navigation, dialogs, the reset and
  * the animation player faked: moves are recorded and dialogs wait for the
- * test to press a button.
+ * test to press a button. `providers` replace further services.
  */
-export function setUpSetupPagesTestBed() {
+export function setUpSetupPagesTestBed(providers: Provider[] = []) {
   const { moves, navigation, setCurrentPage, setParams } = fakeNavigation(
     '/linking-device-to-account',
   );
@@ -55,6 +56,7 @@ export function setUpSetupPagesTestBed() {
       { provide: EventService, useValue: eventService },
       { provide: VectorAnimationPlayer, useValue: animations },
       { provide: NativeFacilities, useValue: { platform: 'android' } },
+      ...providers,
     ],
   });
   const storage = bed.storage as typeof bed.storage & {

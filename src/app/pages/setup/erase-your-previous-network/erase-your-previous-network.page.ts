@@ -35,7 +35,7 @@ export class EraseYourPreviousNetworkPage {
   private readonly logger = inject(Logger);
   protected readonly texts = this.constants;
 
-  readonly countdown = new Countdown(COUNTDOWN_SECONDS);
+  countdown = new Countdown(COUNTDOWN_SECONDS);
   animationData: WaitingText[] = [];
   apiCallInProgress = false;
   retryCount = 0;
@@ -49,7 +49,10 @@ export class EraseYourPreviousNetworkPage {
     return this.countdown.counter;
   }
 
+  /** Every entry is a fresh erase, also when the router shows this page object again. */
   ionViewWillEnter(): void {
+    this.countdown.stop();
+    this.countdown = new Countdown(COUNTDOWN_SECONDS);
     this.entered = true;
     this.apiCallInProgress = false;
     this.logger.info({

@@ -66,6 +66,16 @@ describe('LinkingDeviceToAccountPage', () => {
     expect(page.counter).toBe(119);
   });
 
+  it('entered again, as after turn-on-your-device, links afresh with a full countdown', async () => {
+    await vi.advanceTimersByTimeAsync(130_000);
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+    expect(page.counter).toBe(120);
+    expect(page.showCountdown).toBe(true);
+    expect(bed.requests.of('getAssociatedDevices')).toHaveLength(2);
+  });
+
   describe('the association check', () => {
     it('finds this gateway in any letter case: no confirm, no claim, onboarded', () => {
       bed.requests.answer('getAssociatedDevices', { home_wifis: [MAC.toLowerCase()] });

@@ -54,7 +54,7 @@ export class LinkingDeviceToAccountPage implements OnDestroy {
   private readonly animations = inject(VectorAnimationPlayer);
   protected readonly texts = this.constants;
 
-  readonly countdown = new Countdown(COUNTDOWN_SECONDS);
+  countdown = new Countdown(COUNTDOWN_SECONDS);
   animationData: WaitingText[] = [];
   isDeviceLinked = false;
   apiCallInProgress = false;
@@ -78,7 +78,14 @@ export class LinkingDeviceToAccountPage implements OnDestroy {
     return !this.isDeviceLinked && this.counter > 0;
   }
 
+  /** Every entry links afresh, also when the router shows this page object again. */
   ionViewWillEnter(): void {
+    this.life.releaseAll();
+    this.countdown.stop();
+    this.countdown = new Countdown(COUNTDOWN_SECONDS);
+    this.isDeviceLinked = false;
+    this.completed = false;
+    this.movedOn = false;
     this.apiCallInProgress = false;
     this.constants.DEVICE_DISASSOCIATION_FROM_GT_FLOW = false;
     this.animationData = [
