@@ -49,7 +49,8 @@ describe('Countdown', () => {
     const countdown = new Countdown(5);
     let done = false;
     void countdown.runDown().then(() => (done = true));
-    await vi.advanceTimersByTimeAsync(20);
+    // Steps at 0 and 10 ms.
+    await vi.advanceTimersByTimeAsync(15);
     countdown.stop();
     await vi.advanceTimersByTimeAsync(1000);
     expect(done).toBe(false);
