@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Household } from '../household';
 import { readDuringRebootOutage, settleRebootOutage, startRebootOutage } from '../reboot-outage';
 import type { SimState } from '../state';
+import { advanceJoining, advancePhoneSignal } from '../wifi-point-joining';
 import { cloudMac, fail, isRecord } from './http-helpers';
 
 type Json = Record<string, unknown>;
@@ -196,7 +197,10 @@ export function registerNetworkRoutes(app: FastifyInstance, state: SimState): vo
     });
 
     // Stations and the mesh
-    section('/home-hub/networks/:mac/members', () => h().members);
+    section('/home-hub/networks/:mac/members', () => {
+      advancePhoneSignal(h());
+      return h().members;
+    });
     network.patch<{ Params: { deviceId: string }; Body: unknown }>(
       '/home-hub/networks/:mac/members/:deviceId',
       async (req, reply) => {
@@ -251,6 +255,7 @@ export function registerNetworkRoutes(app: FastifyInstance, state: SimState): vo
     );
     section('/home-hub/networks/:mac/mesh', () => {
       settleRebootOutage(h(), Date.now());
+      advanceJoining(h());
       return h().mesh;
     });
 

@@ -5,6 +5,7 @@ import { checkHouseholdPatch } from '../household-patch';
 import { REQUEST_LOG_SIZE } from '../request-log';
 import type { SimState } from '../state';
 import { connectStation } from '../station-events';
+import { planJoiningWifiPoint, setPhoneSignal } from '../wifi-point-joining';
 import type { TokenKind } from '../tokens';
 
 /** A query value as a whole number of 0 or more; the fallback when absent, null when malformed. */
@@ -78,6 +79,18 @@ export function registerControlRoutes(app: FastifyInstance, state: SimState): vo
       newDevice: body.newDevice === true,
     });
     return outcome ?? reply.code(404).send({ message: 'no such station' });
+  });
+
+  /** A WiFi point joins over the next mesh reads, e.g. {"mac", "appearAfterReads"?: 1, "offlineReads"?: 2, "staysOffline"?, "backhaulQuality"?}. */
+  app.post<{ Body: unknown }>('/__sim/wifi-points/join', async (req, reply) => {
+    const refusal = planJoiningWifiPoint(state.household, req.body);
+    return refusal ? reply.code(400).send({ message: refusal }) : { ok: true };
+  });
+
+  /** The phone's signal where it stands, e.g. {"ip", "signals": [-62, -64, -66], "channel"?: 36}. */
+  app.post<{ Body: unknown }>('/__sim/phone/signal', async (req, reply) => {
+    const refusal = setPhoneSignal(state.household, req.body);
+    return refusal ? reply.code(400).send({ message: refusal }) : { ok: true };
   });
 
   app.get('/__sim/household', async () => state.household);

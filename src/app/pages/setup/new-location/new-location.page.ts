@@ -1,9 +1,15 @@
 import { Component } from '@angular/core';
 
-/** Choose a new place. */
+import { StaticSetupPage } from '@core/wifi-point-setup/static-setup-page';
+
+/** At the spot to test: Start test runs the location signal test. */
 @Component({
   selector: 'page-new-location',
   templateUrl: 'new-location.page.html',
   standalone: false,
 })
-export class NewLocationPage {}
+export class NewLocationPage extends StaticSetupPage {
+  goToNextPage(): void {
+    void this.navigation.push('test-connection');
+  }
+}

@@ -1,0 +1,6 @@
+/** Parameters of "all-done"; the rename page sends `mirelModel`. */
+export interface AllDoneParams {
+  isFromStatusCheck?: boolean;
+  mirelModel?: string;
+  isNavPush?: boolean;
+}
