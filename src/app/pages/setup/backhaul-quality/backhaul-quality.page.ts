@@ -69,7 +69,8 @@ export class BackhaulQualityPage extends StaticSetupPage implements OnDestroy {
   navParams: BackhaulQualityParams = {};
 
   TYPE = '';
-  RSSI = NO_MEASUREMENT;
+  /** The mean signal; none yet reads as no measurement. */
+  RSSI = NaN;
   Band = '';
   MESH_STATUS = '';
   rssiLocationStatus: LocationStatus | '' = '';
@@ -279,6 +280,9 @@ export class BackhaulQualityPage extends StaticSetupPage implements OnDestroy {
       }
       if (typeof params.band === 'string' && params.band) {
         this.Band = params.band;
+      }
+      if (Number.isNaN(this.RSSI)) {
+        this.RSSI = NO_MEASUREMENT;
       }
       const verdict = locationVerdict(this.RSSI, this.Band);
       this.rssiLocationStatus = verdict.status;

@@ -67,6 +67,10 @@ export class GuidePage extends StaticSetupPage implements OnDestroy {
   ionViewWillEnter(): void {
     const callFrom = this.navigation.getParams()['callFrom'];
     this.callfrom = typeof callFrom === 'string' ? callFrom : '';
+  }
+
+  /** The slider measures the page, so it starts once the page is laid out. */
+  ionViewDidEnter(): void {
     this.sliderLoad ??= this.createSlider();
   }
 

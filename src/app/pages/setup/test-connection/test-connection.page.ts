@@ -47,7 +47,8 @@ export class TestConnectionPage implements OnDestroy {
   ipAddress = '';
   rssiList: number[] = [];
   readonly AVERAGE_COUNT = 3;
-  TYPE = LOCATION_TEST;
+  /** The measurement's type; the location test unless a parameter names another. */
+  TYPE = '';
   mac = '';
   band?: string;
   animationData: AnimationStep[] = [];
@@ -68,6 +69,8 @@ export class TestConnectionPage implements OnDestroy {
     const params = this.navigation.getParams();
     if (typeof params['type'] === 'string' && params['type']) {
       this.TYPE = params['type'];
+    } else if (!this.TYPE) {
+      this.TYPE = LOCATION_TEST;
     }
     this.mac = typeof params['macAddress'] === 'string' ? params['macAddress'] : '';
     const showing = ++this.showing;
