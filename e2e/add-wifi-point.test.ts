@@ -82,7 +82,11 @@ async function openAddWifiPoint(page: Page): Promise<void> {
   await page.getByTestId('tab-network-devices-tab').click();
   await reach(page, '/bottom-nav/network-devices-tab');
   const add = page.getByTestId('network-add-wifi-point');
-  if (await add.isVisible({ timeout: 1500 }).catch(() => false)) {
+  const shown = await add.waitFor({ state: 'visible', timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) {
     await add.locator('button').click();
   } else {
     await enterByRoute(page, '/device-tips');

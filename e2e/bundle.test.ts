@@ -23,4 +23,8 @@ describe('start-up bundle', () => {
     );
     expect(pages).toEqual([]);
   });
+
+  it("leaves the guide's slider to the guide page", () => {
+    expect(sources.filter((source) => source.includes('node_modules/swiper/'))).toEqual([]);
+  });
 });
