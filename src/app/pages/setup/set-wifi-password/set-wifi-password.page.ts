@@ -2,7 +2,7 @@ import { Component, inject, type OnInit } from '@angular/core';
 
 import type { ApiErrorResult, ApiSuccessResult } from '@api/api-result';
 import { ApiService } from '@api/api.service';
-import { buildHomeWifiChangeBody } from '@api/home-wifi-change-body';
+import { buildHomeWifiBody } from '@api/wifi-change-bodies';
 import { AppConstants } from '@core/constants/app-constants';
 import { ApiAction, NOT_SENT_STATUS } from '@core/enums';
 import { Logger } from '@core/logger/logger.service';
@@ -120,7 +120,7 @@ export class SetWifiPasswordPage implements OnInit {
     this.api.request(
       this,
       'setHomeWifi',
-      buildHomeWifiChangeBody(this.api.get_home_wifi, this.wifiName, this.password),
+      buildHomeWifiBody(this.wifiName, this.password, this.api.get_home_wifi),
       { skipError: true },
     );
   }
