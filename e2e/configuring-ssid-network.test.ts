@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { type AppHarness, startApp } from './support/app';
+import { runClockUntil } from './support/clock';
 import { openDashboard } from './support/dashboard';
 
 const WAIT = { timeout: 20_000, interval: 100 };
@@ -43,20 +44,6 @@ describe('applying a guest WiFi change', () => {
       .filter((call) => call.path === path)
       .filter((call) => !method || call.method === method);
 
-  const path = (page: Page) => new URL(page.url()).pathname;
-
-  /** Runs the page's fake clock a second at a time until the app reaches the page. */
-  async function runUntil(page: Page, target: string, limitMs = 130_000): Promise<void> {
-    for (let ran = 0; path(page) !== target; ran += 1000) {
-      if (ran > limitMs) {
-        throw new Error(`still on ${path(page)} after ${ran} ms, not on ${target}`);
-      }
-      await page.clock.runFor(1000);
-      // Answers of the simulation arrive in real time.
-      await page.waitForTimeout(20);
-    }
-  }
-
   const shot = async (page: Page, name: string) => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: `test-results/${name}.png` });
@@ -95,7 +82,7 @@ describe('applying a guest WiFi change', () => {
     // Nothing is asked of the gateway during the first 35 s.
     await page.clock.runFor(30_000);
     expect(await calls(STATUS)).toHaveLength(0);
-    await runUntil(page, '/guest-network');
+    await runClockUntil(page, '/guest-network');
     expect(await calls(STATUS)).toHaveLength(1);
   });
 });

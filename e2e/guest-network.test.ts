@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { type AppHarness, startApp } from './support/app';
+import { runClockUntil } from './support/clock';
 import { openDashboard } from './support/dashboard';
 import { callHook } from './support/hook';
 
@@ -87,6 +88,8 @@ describe('the guest WiFi pages', () => {
     await visible(page, 'settings-guest-wifi').click();
     await page.waitForURL(/\/guest-network$/, WAIT);
     await visible(page, 'guest-enable-card').waitFor(WAIT);
+    // The apply page's waits run on this clock.
+    await page.clock.install();
     return page;
   }
 
@@ -123,14 +126,32 @@ describe('the guest WiFi pages', () => {
   /** Continue on the warning, then what the apply page was opened with. */
   async function continueToApplyPage(page: Page): Promise<Record<string, unknown>> {
     await answerSheet(page, 'Continue');
+    return applyPageOpened(page);
+  }
+
+  async function applyPageOpened(page: Page): Promise<Record<string, unknown>> {
     await page.waitForURL(/\/configuring-ssid-network/, WAIT);
     return applyParams(page);
+  }
+
+  /**
+   * Once the apply page has sent its one change and the gateway is back, the
+   * guest page shows what the simulation then holds: the first guest entry.
+   */
+  async function appliedAndBack(page: Page, patchesBefore: number): Promise<GuestEntry> {
+    await vi.waitFor(
+      async () => expect(await guestPatches()).toHaveLength(patchesBefore + 1),
+      WAIT,
+    );
+    await runClockUntil(page, '/guest-network');
+    await visible(page, 'guest-enable-card').waitFor(WAIT);
+    return (await guests())[0];
   }
 
   const dialogs = (page: Page) =>
     callHook<{ title: string; message: string }[]>(page, 'buttonDialog', 'shown');
 
-  it('switches the guest WiFi on only after the warning, and puts a cancelled toggle back', async () => {
+  it('switches the guest WiFi on and off only after the warning, and puts a cancelled toggle back', async () => {
     const page = await openGuestPage('household');
     expect(await isToggleOn(page)).toBe(false);
     expect(await page.getByTestId('guest-details-card').count()).toBe(0);
@@ -152,9 +173,32 @@ describe('the guest WiFi pages', () => {
     expect(await continueToApplyPage(page)).toEqual(
       guestChange('guest-network', { enabled: true, wifi_ifaces: [BERG_GUEST] }),
     );
+    expect(await appliedAndBack(page, 0)).toEqual({
+      id: 'guest-1',
+      enabled: true,
+      timeout: '0',
+      wifi_ifaces: [BERG_GUEST],
+    });
+    await visible(page, 'guest-details-card').waitFor(WAIT);
+    expect(await isToggleOn(page)).toBe(true);
+
+    await toggle(page).click();
+    expect(await continueToApplyPage(page)).toEqual(
+      guestChange('guest-network', { enabled: false, wifi_ifaces: [BERG_GUEST] }),
+    );
+    expect(await appliedAndBack(page, 1)).toMatchObject({
+      enabled: false,
+      wifi_ifaces: [BERG_GUEST],
+    });
+    await page.getByTestId('guest-details-card').waitFor({ state: 'detached', ...WAIT });
+    expect(await isToggleOn(page)).toBe(false);
+
+    // Back from the page a change came back to is a plain move back.
+    await page.getByRole('button', { name: 'back' }).filter({ visible: true }).click();
+    await page.waitForURL(/\/bottom-nav\/settings-tab/, WAIT);
   });
 
-  it('shows the guest WiFi that is on, and leaves a changed name only when the user agrees', async () => {
+  it('changes the guest name as typed, and leaves a changed name only when the user agrees', async () => {
     const page = await openGuestPage('household', guestEnabled(true));
     await visible(page, 'guest-details-card').waitFor(WAIT);
     expect(await isToggleOn(page)).toBe(true);
@@ -186,14 +230,24 @@ describe('the guest WiFi pages', () => {
 
     await save.click();
     // The name goes on exactly as typed, its spaces included.
+    const renamed = { ...BERG_GUEST, ssid: '  Sunday Guests ' };
     expect(await continueToApplyPage(page)).toEqual(
-      guestChange('', {
-        enabled: true,
-        wifi_ifaces: [{ ...BERG_GUEST, ssid: '  Sunday Guests ' }],
-      }),
+      guestChange('', { enabled: true, wifi_ifaces: [renamed] }),
     );
+    expect(await appliedAndBack(page, 0)).toEqual({
+      id: 'guest-1',
+      enabled: true,
+      timeout: '0',
+      wifi_ifaces: [renamed],
+    });
+    await vi.waitFor(
+      async () => expect(await rowText(page, 'guest-name-row')).toBe('Name Sunday Guests'),
+      WAIT,
+    );
+    expect(await dialogs(page)).toHaveLength(1);
   });
-  it('refuses a short password with its message and hands a valid one on', async () => {
+
+  it('refuses a short password with its message and changes it to a valid one', async () => {
     const page = await openGuestPage('household', guestEnabled(true));
     await visible(page, 'guest-password-row').click();
     await page.waitForURL(/\/guest-network-edit/, WAIT);
@@ -215,12 +269,18 @@ describe('the guest WiFi pages', () => {
 
     await input.fill('long-enough-8');
     await visible(page, 'guest-edit-save').locator('button').click();
+    const rekeyed = { ...BERG_GUEST, key: 'long-enough-8' };
     expect(await continueToApplyPage(page)).toEqual(
-      guestChange('', { enabled: true, wifi_ifaces: [{ ...BERG_GUEST, key: 'long-enough-8' }] }),
+      guestChange('', { enabled: true, wifi_ifaces: [rekeyed] }),
+    );
+    expect((await appliedAndBack(page, 0)).wifi_ifaces).toEqual([rekeyed]);
+    await vi.waitFor(
+      async () => expect(await rowText(page, 'guest-password-row')).toBe('Password long-enough-8'),
+      WAIT,
     );
   });
 
-  /** From the guest page to the expiry list, with its current choice marked. */
+  /** From the guest page to the expiry list. */
   async function openExpiryList(page: Page): Promise<void> {
     await visible(page, 'guest-expiry-row').click();
     await page.waitForURL(/\/expiry-list/, WAIT);
@@ -229,6 +289,8 @@ describe('the guest WiFi pages', () => {
 
   const choice = (page: Page, label: string) =>
     visible(page, 'guest-expiry-choices').locator('.radio-row', { hasText: label });
+  const isMarked = async (page: Page, label: string) =>
+    ((await choice(page, label).getAttribute('class')) ?? '').includes('checked');
   const saveIcon = (page: Page) =>
     page.locator('button[aria-label="save"]').filter({ visible: true });
   /** The header holds the save icon back until a change is made. */
@@ -250,22 +312,48 @@ describe('the guest WiFi pages', () => {
     await picker.waitFor({ state: 'detached', ...WAIT });
   }
 
-  it('marks the current expiry and hands a fixed choice on as its minutes, as text', async () => {
+  it('sets a fixed expiry as its minutes in text, then never, and asks before a choice is dropped', async () => {
     const page = await openGuestPage('household', guestEnabled(true));
     await openExpiryList(page);
-    expect(await choice(page, 'Never').getAttribute('class')).toContain('checked');
+    expect(await isMarked(page, 'Never')).toBe(true);
     expect(await isSaveHeldBack(page)).toBe(true);
     await shot(page, 'guest-expiry-list');
 
+    // Leaving with a choice made asks; going back drops it.
+    await choice(page, '4 hrs').click();
+    await vi.waitFor(async () => expect(await isSaveHeldBack(page)).toBe(false), WAIT);
+    await page.getByRole('button', { name: 'back' }).filter({ visible: true }).click();
+    await vi.waitFor(async () => expect(await dialogs(page)).toHaveLength(1), WAIT);
+    await callHook(page, 'buttonDialog', 'press', 1);
+    await page.waitForURL(/\/guest-network$/, WAIT);
+    expect(await guestPatches()).toEqual([]);
+
+    await openExpiryList(page);
     await choice(page, '1 week').click();
     await vi.waitFor(async () => expect(await isSaveHeldBack(page)).toBe(false), WAIT);
     await saveIcon(page).click();
     expect(await continueToApplyPage(page)).toEqual(
       guestChange('guest-network', { timeout: '10080' }),
     );
+    expect(await appliedAndBack(page, 0)).toMatchObject({ enabled: true, timeout: '10080' });
+    await vi.waitFor(
+      async () => expect(await rowText(page, 'guest-expiry-row')).toBe('Expires 1 week'),
+      WAIT,
+    );
+
+    await openExpiryList(page);
+    expect(await isMarked(page, '1 week')).toBe(true);
+    await choice(page, 'Never').click();
+    await saveIcon(page).click();
+    expect((await continueToApplyPage(page))['postData']).toEqual({ timeout: '0' });
+    expect((await appliedAndBack(page, 1)).timeout).toBe('0');
+    await vi.waitFor(
+      async () => expect(await rowText(page, 'guest-expiry-row')).toBe('Expires Never'),
+      WAIT,
+    );
   });
 
-  it('picks a custom expiry, and opens the picker again when the picked time has passed', async () => {
+  it('sets a custom expiry, opening the picker again when the picked time has passed', async () => {
     const page = await openGuestPage('household', guestEnabled(true));
     await openExpiryList(page);
     await choice(page, 'Custom').click();
@@ -282,18 +370,30 @@ describe('the guest WiFi pages', () => {
     await answerSheet(page, 'Continue');
     await page.locator('ion-modal.date-time-picker-sheet').waitFor({ state: 'visible', ...WAIT });
     expect(path(page)).toBe('/expiry-list');
+    expect(await guestPatches()).toEqual([]);
     await shot(page, 'guest-expiry-picker-again');
 
-    // A time two hours ahead goes on at once, as the user has already agreed.
+    // A time two hours ahead goes on at once: the user has already agreed.
     await pickMinutesAhead(page, 120);
-    await page.waitForURL(/\/configuring-ssid-network/, WAIT);
-    expect(String((applyParams(page)['postData'] as { timeout: string }).timeout)).toMatch(
-      /^1(19|20)$/,
+    const { timeout } = (await applyPageOpened(page))['postData'] as { timeout: string };
+    expect(timeout).toMatch(/^1(19|20)$/);
+    expect((await appliedAndBack(page, 0)).timeout).toBe(timeout);
+    await vi.waitFor(
+      async () =>
+        expect(await rowText(page, 'guest-expiry-row')).toBe(
+          timeout === '120' ? 'Expires 2 hrs' : 'Expires 1 hr 59 mins',
+        ),
+      WAIT,
     );
   });
 
-  it('opens the name page of a new guest network and hands on its name', async () => {
-    const page = await openGuestPage('no-guest');
+  it('creates a guest network switched on with its name and the default key', async () => {
+    const page = await openGuestPage('household', async () => {
+      // The cloud holds a guest entry that was never set up.
+      await app.control('household', 'PATCH', {
+        guest_wifis: [{ id: 'guest-1', enabled: false, timeout: '0', wifi_ifaces: [] }],
+      });
+    });
     await toggle(page).click();
     expect(await answerSheet(page, 'Continue')).toContain(
       'Enabling the guest network will cause your entire network connection to go down for about two minutes.',
@@ -306,10 +406,24 @@ describe('the guest WiFi pages', () => {
 
     await input.fill('Visitors');
     await input.press('Enter');
-    await page.waitForURL(/\/configuring-ssid-network/, WAIT);
-    expect(applyParams(page)).toEqual(
-      guestChange('first-guest-enable', { wifi_ifaces: [{ ssid: 'Visitors', key: '' }] }, 'create'),
+    expect(await applyPageOpened(page)).toEqual(
+      guestChange(
+        'first-guest-enable',
+        { enabled: true, wifi_ifaces: [{ ssid: 'Visitors', key: '' }] },
+        'create',
+      ),
     );
+    expect(await appliedAndBack(page, 0)).toEqual({
+      id: 'guest-1',
+      enabled: true,
+      timeout: '0',
+      wifi_ifaces: [{ ssid: 'Visitors', key: '50515015', type: 'WPA2', bands: BANDS }],
+    });
+    await visible(page, 'guest-details-card').waitFor(WAIT);
+    expect(await rowText(page, 'guest-password-row')).toBe('Password 50515015');
+    await shot(page, 'guest-network-created');
+    await page.getByRole('button', { name: 'back' }).filter({ visible: true }).click();
+    await page.waitForURL(/\/bottom-nav\/settings-tab/, WAIT);
   });
 
   it('shows what it holds when its own guest WiFi read fails', async () => {

@@ -134,13 +134,21 @@ describe('ResponseModels', () => {
         [false, [], ''],
       );
       guest.fill([guestEntry('g1', true)]);
-      guest.fill([{ id: 'g2', enabled: true, wifi_ifaces: [] }]);
+      guest.fill([{ enabled: true, wifi_ifaces: [] }]);
       expect(guest.guest_list).toEqual([]);
       expect([guest.ssid, guest.id, guest.isGuestNetworkEnabled()]).toEqual([
         'Guest g1',
         'g1',
         false,
       ]);
+    });
+
+    it('takes the id of a guest entry not set up yet, which a change then creates', () => {
+      const guest = new GuestWifiModel();
+      guest.fill([{ id: 'g2', enabled: false, wifi_ifaces: [] }]);
+      expect([guest.id, guest.guest_list, guest.getGuestItems()]).toEqual(['g2', [], []]);
+      guest.fill([]);
+      expect(guest.id).toBe('g2');
     });
 
     it('answers "password" for an enabled guest network without a type', () => {

@@ -16,7 +16,8 @@ export class GuestWifiModel extends ResponseModel {
 
   /**
    * Takes a guest WiFi answer (a list). When the first entry has no interface
-   * the list empties and the other fields keep the last good values.
+   * the list empties and the other fields keep the last good values, save its
+   * id: a guest network not set up yet is created by a change to that entry.
    */
   fill(answer: unknown): void {
     const entries = Array.isArray(answer) ? (answer as unknown[]) : [];
@@ -24,6 +25,9 @@ export class GuestWifiModel extends ResponseModel {
     const interfaces = isRecord(first) ? first['wifi_ifaces'] : undefined;
     if (!isRecord(first) || !Array.isArray(interfaces) || interfaces.length === 0) {
       this.guest_list = [];
+      if (isRecord(first) && textOf(first['id']) !== '') {
+        this.id = textOf(first['id']);
+      }
       return;
     }
     const entry = first as WifiNetworkRecord;

@@ -216,7 +216,7 @@ describe('GuestNetworkEditPage', () => {
       expect([page.guestName, page.guestPass, page.isUnchanged]).toEqual(['', '', true]);
     });
 
-    it('hands a valid name to the apply page at once, leaving out what the store lacks', () => {
+    it('hands a valid name to the apply page at once, switched on, leaving out what the store lacks', () => {
       open(create, []);
       page.onNameChange('Visitors');
       page.saveNetworkDetail();
@@ -225,13 +225,13 @@ describe('GuestNetworkEditPage', () => {
         callFrom: 'first-guest-enable',
         ssidNetworkType: 'GUEST_ACCESS',
         configurationMode: 'create',
-        postData: { wifi_ifaces: [{ ssid: 'Visitors', key: '' }] },
+        postData: { enabled: true, wifi_ifaces: [{ ssid: 'Visitors', key: '' }] },
       });
     });
 
     it('keeps the type and bands the store still holds from an earlier answer', () => {
-      api.get_guest_wifi.fill(GUESTS);
-      open({ callFrom: 'home-tab', editType: 'name' }, [{ id: '', wifi_ifaces: [] }]);
+      api.get_guest_wifi.fill([{ ...GUESTS[0], enabled: false }]);
+      open({ callFrom: 'home-tab', editType: 'name' }, [{ id: 'guest-1', wifi_ifaces: [] }]);
       page.onNameChange('Visitors');
       page.saveNetworkDetail();
       expect(handedOn()).toMatchObject({

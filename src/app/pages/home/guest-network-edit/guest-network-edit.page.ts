@@ -209,9 +209,15 @@ export class GuestNetworkEditPage {
     void this.alert.showActionSheetModal(this, ActionSheetType.GUEST_ENABLE_DISABLE);
   }
 
-  /** Hands the name and password, as entered, to the apply page. */
+  /**
+   * Hands the name and password, as entered, to the apply page. A new guest
+   * network was asked for by switching it on, so it is created switched on.
+   */
   setPayload(): void {
     const body = guestNameOrPasswordBody(this.guest, this.guestName, this.guestPass);
+    if (this.configurationMode === 'create') {
+      body.enabled = true;
+    }
     this.goToPage = GUEST_APPLY_PAGE;
     void this.navigation.push(
       GUEST_APPLY_PAGE,
