@@ -163,6 +163,7 @@ describe('WiFi points: the network tab, a point and its devices', () => {
     await vi.waitFor(() => expect(path(page)).toBe(TAB), WAIT);
 
     await openPoint(page, GATEWAY);
+    const bootedBefore = (await household()).device_status[GATEWAY]['last_boot'];
     expect(await details(page).getByTestId('point-details-connection').count()).toBe(0);
     expect(await openOptions(page)).toEqual(['EDIT_MIREL', 'REBOOT_DEVICE', 'REMOVE_MIREL']);
     await shot(page, 'options-gateway');
@@ -172,6 +173,9 @@ describe('WiFi points: the network tab, a point and its devices', () => {
     const reboots = await calls(`/cloud/devicehub/devices/${GATEWAY}/system/reboot`, 'POST');
     expect(reboots).toHaveLength(1);
     expect(new URL(page.url()).searchParams.get('macAddress')).toContain(GATEWAY);
+    // The gateway restarts: it is down, or already back with a new boot time.
+    const status = (await household()).device_status[GATEWAY];
+    expect(status['online'] === 0 || status['last_boot'] !== bootedBefore).toBe(true);
   });
 
   it('removes an unplugged point after a failed first try, and the tab says so', async () => {
