@@ -1,11 +1,13 @@
 import { Component, inject, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import type { IonTabs } from '@ionic/angular/ion-tabs';
 
 import { AppConstants } from '@core/constants/app-constants';
 import { RecommendationConstants } from '@core/constants/recommendation-constants';
+
+const SHELL_URL = '/bottom-nav/';
 
 /** One button of the tab bar. */
 export interface BottomNavEntry {
@@ -62,12 +64,21 @@ export class BottomNavPage {
 
   /** Route name of the tab shown. */
   selectedTab = '';
+  /** Where the navigation under way started. */
+  private navigationFrom = '';
 
   constructor() {
+    const router = inject(Router);
+    router.events
+      .pipe(
+        filter((event): event is NavigationStart => event instanceof NavigationStart),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => (this.navigationFrom = router.url));
     // The tab container does not report every switch (a tab reached by a new
     // root, say), so the address of each finished navigation confirms it.
-    inject(Router)
-      .events.pipe(
+    router.events
+      .pipe(
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
         takeUntilDestroyed(),
       )
@@ -79,9 +90,15 @@ export class BottomNavPage {
       });
   }
 
-  /** Runs whenever the shown tab changes; the tab container names the new one. */
+  /**
+   * Runs whenever the shown tab changes; the tab container names the new one.
+   * Only a switch from another tab ends the way back to a tip's details: a
+   * tip's own link reaches a tab from outside the shell and leaves it set.
+   */
   setCurrentTab(change?: { tab?: string }): void {
-    RecommendationConstants.SHOW_GOBACK_SNACK_BAR = false;
+    if (this.navigationFrom === '' || this.navigationFrom.startsWith(SHELL_URL)) {
+      RecommendationConstants.SHOW_GOBACK_SNACK_BAR = false;
+    }
     this.selectedTab = change?.tab ?? this.tabs?.getSelected() ?? '';
     AppConstants.SELECTED_BOTTOM_TAB = this.selectedTab;
   }
