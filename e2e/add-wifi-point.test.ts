@@ -74,23 +74,11 @@ async function runUntil(page: Page, target: string, limitMs: number): Promise<vo
   }
 }
 
-/**
- * Opens the adding of a WiFi point as the network tab does, with its Add
- * WiFi Point button; before that tab has the button, by the route itself.
- */
+/** Opens the adding of a WiFi point from the network tab's Add WiFi Point button. */
 async function openAddWifiPoint(page: Page): Promise<void> {
   await page.getByTestId('tab-network-devices-tab').click();
   await reach(page, '/bottom-nav/network-devices-tab');
-  const add = page.getByTestId('network-add-wifi-point');
-  const shown = await add.waitFor({ state: 'visible', timeout: 3000 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown) {
-    await add.locator('button').click();
-  } else {
-    await enterByRoute(page, '/device-tips');
-  }
+  await page.getByTestId('network-add-wifi-point').locator('button').click();
   await reach(page, '/device-tips');
 }
 
@@ -261,6 +249,10 @@ describe('adding a WiFi point', () => {
     expect(profile?.name).toBe('Kitchen');
     await press(page, 'Done');
     await reach(page, '/bottom-nav/network-devices-tab');
+    // The tab regroups the stored mesh every 2 s: the new WiFi point shows by its new name.
+    await page.clock.runFor(2500);
+    await page.locator('page-network-devices').getByText('Kitchen').waitFor(WAIT);
+    await shot(page, '14-network-tab');
   });
 
   it('gives up after 3.5 minutes when the new WiFi point never shows, through failing mesh reads', async () => {
