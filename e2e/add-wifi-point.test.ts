@@ -309,6 +309,44 @@ describe('adding a WiFi point', () => {
     expect((await calls(TOKEN_PATH)).length).toBeGreaterThanOrEqual(2);
   });
 
+  it('re-tests a repositioned WiFi point without a new search, and sends a poor one back to the tips', async () => {
+    const page = await signedIn();
+    await enterByRoute(page, '/press-wps-button');
+    await app.control('wifi-points/join', 'POST', {
+      mac: NEW_MAC,
+      appearAfterReads: 1,
+      offlineReads: 1,
+    });
+    await press(page, 'Next');
+    await reach(page, '/search-device');
+    await runUntil(page, '/backhaul-quality', 120_000);
+    await top(page).getByText('Your connection is great').waitFor(WAIT);
+
+    // Moved to a worse spot: the WiFi point loses its backhaul.
+    const { mesh } = await household();
+    const moved = mesh.aps.findIndex((ap) => ap.macaddress === NEW_MAC);
+    mesh.aps[moved] = { ...mesh.aps[moved], 'isbackhaul-connected': false };
+    await app.control('household', 'PATCH', { mesh });
+    await press(page, 'Reposition device');
+    await reach(page, '/expand-network');
+    await press(page, 'Skip');
+    await reach(page, '/plugin-device');
+    await press(page, 'Next');
+    // Only the quality is sampled again: the countdown stands still, no WPS pages.
+    await reach(page, '/search-device');
+    expect(await top(page).getByTestId('search-countdown').innerText()).toContain('07:00');
+    await runUntil(page, '/backhaul-quality', 30_000);
+    await top(page).getByText('Your connection is poor').waitFor(WAIT);
+    await shot(page, '50-connection-poor');
+
+    await press(page, 'Reposition tips');
+    await reach(page, '/guide');
+    await top(page).getByTestId('guide-skip').click();
+    await reach(page, '/backhaul-quality');
+    await top(page).getByText('Your connection is poor').waitFor(WAIT);
+    expect(await top(page).locator('qx-button button', { hasText: 'Next' }).count()).toBe(0);
+  });
+
   it('cannot test the spot without WiFi, and reports a spot too far off as bad', async () => {
     const page = await signedIn();
     await callHook(page, 'network', 'setWifiIp', null);
