@@ -214,6 +214,19 @@ describe('the guest WiFi pages', () => {
     await page.waitForURL(/\/bottom-nav\/settings-tab/, WAIT);
   });
 
+  it('goes back to the home tab from the guest page a home-tab change came back to', async () => {
+    const page = await openDashboard(app, 'household');
+    await page.clock.install();
+    await page.getByTestId('guest-toggle').click({ force: true });
+    expect((await continueToApplyPage(page))['callFrom']).toBe('home-tab');
+    const entry = await steps.appliedAndBack(page, 0);
+    expect(entry.enabled).toBe(true);
+    await visible(page, 'guest-details-card').waitFor(WAIT);
+    await backButton(page).click();
+    await page.waitForURL(/\/bottom-nav\/home-tab/, WAIT);
+    await page.getByTestId('home-dashboard').filter({ visible: true }).waitFor(WAIT);
+  });
+
   it('shows what it holds when its own guest WiFi read fails', async () => {
     const page = await openDashboard(app, 'household', { beforeSignIn: steps.guestEnabled(true) });
     await app.control('faults', 'POST', { method: 'GET', path: GUESTS_PATH, status: 500 });
