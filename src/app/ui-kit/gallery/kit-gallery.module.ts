@@ -7,6 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { ConnectingAnimationModule } from '../animations/connecting-animation/connecting-animation.module';
+import { QxWaitingScreenModule } from '../waiting-screen/qx-waiting-screen.module';
 import { LandingAnimationModule } from '../animations/landing-animation/landing-animation.module';
 import { ModalLoaderModule } from '../alert/modal-loader/modal-loader.module';
 import { QxCheckboxModule } from '../checkbox/qx-checkbox.module';
@@ -28,6 +29,7 @@ import { KitServicesGalleryComponent } from './kit-services-gallery.component';
     QxKitModule,
     QxCheckboxModule,
     ConnectingAnimationModule,
+    QxWaitingScreenModule,
     LandingAnimationModule,
     RouterModule.forChild([{ path: '', component: KitGalleryPage }]),
   ],

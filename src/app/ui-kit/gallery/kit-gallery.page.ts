@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@
 import { RadioItem } from '../radio/radio-item';
 import { ICONS } from '../vector/icons';
 import { PICTURE_NAMES } from '../vector/picture-names';
+import type { WaitingText } from '../waiting-screen/qx-waiting-screen.component';
 
 /** Development page: every kit component in its states, for review by eye. */
 @Component({
@@ -22,6 +23,10 @@ export class KitGalleryPage {
     steps: [10, 20, 30, 40, 50, 60, 70, 80, 90],
   }));
 
+  readonly waitingTexts: WaitingText[] = [
+    { index: 0, title: 'Connecting', desc: 'Looking for your WiFi point' },
+    { index: 1, title: 'Connected', desc: 'Shown next, off to the side' },
+  ];
   readonly expiryChoices: RadioItem[] = [
     { value: 1, title: '1 hour' },
     { value: 4, title: '4 hours', subtext: 'Until 18:30 today' },
