@@ -27,9 +27,11 @@ const WAIT = { timeout: 20_000, interval: 100 };
 const MEMBERS = '/cloud/home-hub/networks/3C-58-5D-10-20-01/members';
 const MESH = '/cloud/home-hub/networks/3C-58-5D-10-20-01/mesh';
 /**
- * Main-thread time of one poll round of the large household at 4x CPU, ms: it
- * measures 35 to 75 with one redraw per answer; a round that redraws per
- * transport event again takes 75 to 200.
+ * Main-thread time of one poll round of the large household at 4x CPU, the
+ * median of three rounds, ms: it measures 22 to 46 beside the other helpers'
+ * builds and up to 95 with unit tests running too (one round in ten takes 140
+ * to 520, stretched by the machine or a full garbage collection, which the
+ * median leaves out). A round that redraws per transport event takes 75 to 200.
  */
 const POLL_CEILING_MS = 150;
 
@@ -376,21 +378,30 @@ describe('home tab', () => {
     const idleBefore = await taskSeconds();
     await page.waitForTimeout(1000);
     const idleMs = ((await taskSeconds()) - idleBefore) * 1000;
-    const before = await taskSeconds();
-    const from = Date.now();
-    await vi.waitFor(async () => expect(await calls(MESH, from)).toHaveLength(1), WAIT);
-    await page.waitForTimeout(300);
-    const roundMs = ((await taskSeconds()) - before) * 1000;
-    const elapsed = Date.now() - from;
-    // Main-thread time of the round beyond the idle page's own ticks over the same time.
-    const pollMs = Math.max(0, roundMs - (idleMs * elapsed) / 1000);
+    // Three rounds in a row, judged by their median: one round that a busy machine or a
+    // full garbage collection happens to stretch says nothing about the poll's own work.
+    const rounds: { pollMs: number; rawMs: number; elapsedMs: number }[] = [];
+    for (let round = 0; round < 3; round++) {
+      const before = await taskSeconds();
+      const from = Date.now();
+      await vi.waitFor(async () => expect(await calls(MESH, from)).toHaveLength(1), WAIT);
+      await page.waitForTimeout(300);
+      const rawMs = ((await taskSeconds()) - before) * 1000;
+      const elapsedMs = Date.now() - from;
+      // Main-thread time of the round beyond the idle page's own ticks over the same time.
+      rounds.push({ pollMs: Math.max(0, rawMs - (idleMs * elapsedMs) / 1000), rawMs, elapsedMs });
+    }
+    const pollMs = rounds.map((round) => round.pollMs).sort((a, b) => a - b)[1];
     await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const figures = {
       fixture: 'large',
       cpuThrottling: 4,
       pollRoundMainThreadMs: Number(pollMs.toFixed(1)),
-      rawRoundMs: Number(roundMs.toFixed(1)),
-      roundElapsedMs: elapsed,
+      rounds: rounds.map((round) => ({
+        pollMs: Number(round.pollMs.toFixed(1)),
+        rawMs: Number(round.rawMs.toFixed(1)),
+        elapsedMs: round.elapsedMs,
+      })),
       idleMsPerSecond: Number(idleMs.toFixed(1)),
       jsonParseMs: Number(parseMs.toFixed(2)),
       targetMs: Number((2 * parseMs + frameMs).toFixed(1)),

@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpBackend, HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable, Injector, NgZone } from '@angular/core';
 import { type Observable, Subject, type Subscription, takeUntil, timeout } from 'rxjs';
 
@@ -109,7 +109,12 @@ export interface ApiCallLogData {
  */
 @Injectable({ providedIn: 'root' })
 export class ApiService extends RequestBuilder {
-  protected readonly http = inject(HttpClient);
+  /**
+   * Straight over the backend, past the interceptor chain (the app has no
+   * interceptors): there each call counts as a pending task, and its end
+   * schedules a frame of its own, for nothing to redraw, after every answer.
+   */
+  protected readonly http = new HttpClient(inject(HttpBackend));
   protected readonly event = inject(Events);
   protected readonly logger = inject(Logger);
   protected readonly alert = inject(TRANSPORT_ALERTS);

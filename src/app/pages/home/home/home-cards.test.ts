@@ -1,6 +1,14 @@
 import { GuestWifiModel } from '@api/models/guest-wifi-model';
 
-import { devicesTile, guestHasShareFooter, type HomeTileTexts, wifiPointsTile } from './home-cards';
+import {
+  devicesTile,
+  guestHasShareFooter,
+  type HomeDashboardView,
+  type HomeTileTexts,
+  internetAccessTile,
+  keepSameTiles,
+  wifiPointsTile,
+} from './home-cards';
 
 const texts = {
   devicesTitle: 'Devices',
@@ -54,5 +62,30 @@ describe('home cards', () => {
     const guest = new GuestWifiModel();
     guest.guest_list = list;
     expect(guestHasShareFooter(guest)).toBe(shown);
+  });
+
+  it('keeps the tiles that read the same, so their components skip the redraw', () => {
+    const view = (connected: number, paused: number): HomeDashboardView => ({
+      devicesCard: devicesTile(texts, connected),
+      wifiPointsCard: wifiPointsTile(texts, { aps: [{ status: 'online' }] }),
+      internetAccessCard: internetAccessTile(texts, 10 - paused, paused),
+      showRecommendationCard: false,
+      showBandwidthPriorityCard: false,
+      bandwidthPriorityText: '',
+    });
+    const first = view(4, 1);
+    const next = keepSameTiles(first, view(5, 1));
+
+    expect(next.devicesCard).not.toBe(first.devicesCard);
+    expect(next.devicesCard.onlineCount).toBe(5);
+    expect(next.wifiPointsCard).toBe(first.wifiPointsCard);
+    expect(next.internetAccessCard).toBe(first.internetAccessCard);
+    // The empty tile has other fields than the counter: never taken for the same.
+    const empty = keepSameTiles(first, {
+      ...view(4, 1),
+      wifiPointsCard: wifiPointsTile(texts, null as never),
+    });
+    expect(empty.wifiPointsCard.isEmptyState).toBe(true);
+    expect(keepSameTiles(undefined, first)).toBe(first);
   });
 });

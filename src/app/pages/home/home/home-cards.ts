@@ -80,6 +80,33 @@ export function internetAccessTile(
   };
 }
 
+/**
+ * The previous view's tiles where they read the same, so the tile components
+ * (which redraw on a new input object) skip the answers that change none of them.
+ */
+export function keepSameTiles(
+  previous: HomeDashboardView | undefined,
+  next: HomeDashboardView,
+): HomeDashboardView {
+  if (!previous) {
+    return next;
+  }
+  return {
+    ...next,
+    devicesCard: sameFields(previous.devicesCard, next.devicesCard),
+    wifiPointsCard: sameFields(previous.wifiPointsCard, next.wifiPointsCard),
+    internetAccessCard: sameFields(previous.internetAccessCard, next.internetAccessCard),
+  };
+}
+
+function sameFields<T extends object>(previous: T, next: T): T {
+  const keys = Object.keys(next) as (keyof T)[];
+  const same =
+    keys.length === Object.keys(previous).length &&
+    keys.every((key) => Object.is(previous[key], next[key]));
+  return same ? previous : next;
+}
+
 export function wifiPoints(mesh: MeshNetworkInfo | null | undefined): WifiPointRecord[] {
   return Array.isArray(mesh?.aps) ? mesh.aps : [];
 }

@@ -51,6 +51,7 @@ import {
   type HomeDashboardView,
   type HomeTileTexts,
   internetAccessTile,
+  keepSameTiles,
   wifiPointsTile,
 } from './home-cards';
 import { notificationLevel, notifyingDevices } from './home-push-decision';
@@ -197,7 +198,7 @@ export class HomePage implements OnInit, OnDestroy, PushRegistrationCaller {
     ];
     const cached = this.dashboardCache;
     if (!cached || key.some((part, index) => part !== cached.key[index])) {
-      this.dashboardCache = { key, view: this.buildDashboard() };
+      this.dashboardCache = { key, view: keepSameTiles(cached?.view, this.buildDashboard()) };
     }
     return this.dashboardCache!.view;
   }
