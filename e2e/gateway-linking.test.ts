@@ -90,8 +90,8 @@ describe('setting up a gateway, from the sign-in to the dashboard', () => {
     await reach(page, '/linking-device-to-account');
   }
 
-  /** From customize-network: rename the WiFi through both naming pages and come back. */
-  async function nameWifi(page: Page, name: string, password: string): Promise<void> {
+  /** From customize-network: rename the WiFi through both naming pages and, once saved, come back. */
+  async function nameWifi(page: Page, name: string, password: string, saved = true): Promise<void> {
     await tap(page, 'customize-wifi');
     await page.locator('ion-modal.action-sheet-style').waitFor(WAIT);
     await page.getByTestId('action-sheet-button-2').click();
@@ -107,10 +107,14 @@ describe('setting up a gateway, from the sign-in to the dashboard', () => {
     await passwordBox.fill(password);
     await shot(page, 'set-wifi-password');
     await top(page).getByTestId('onboarding-primary').click();
+    if (!saved) {
+      return;
+    }
     await reach(page, '/customize-network');
     await expect
       .poll(() => top(page).getByTestId('customize-wifi').innerText(), WAIT)
       .toContain(name.replace(/ /g, '\u00a0'));
+    await shot(page, 'customize-network-renamed');
   }
 
   /** Finish on customize-network: the dashboard shows the named WiFi of the new gateway. */
@@ -205,8 +209,9 @@ describe('setting up a gateway, from the sign-in to the dashboard', () => {
 
       await runUntil(page, '/customize-network');
       expect((await claims()).map((c) => c.body?.['pin'])).toEqual([PIN]);
-      await nameWifi(page, 'Telmar Home', 'telmar-pass-1');
-      await finishOnDashboard(page, 'Telmar Home');
+      // One word of the full 32 characters.
+      await nameWifi(page, 'TelmarHomeNetworkWithLongName_32', 'telmar-pass-1');
+      await finishOnDashboard(page, 'TelmarHomeNetworkWithLongName_32');
     });
 
     it('a gateway that must reboot first (469): turn-on-your-device, whose Next links afresh', async () => {
@@ -232,6 +237,26 @@ describe('setting up a gateway, from the sign-in to the dashboard', () => {
     });
   });
 
+  it('shows a hostile WiFi name as typed on customize-network and in the name field', async () => {
+    await app.control('reset', 'POST', { fixture: 'hostile' });
+    const page = await openLanding(app);
+    await linkByDiscovery(page);
+    await runUntil(page, '/customize-network');
+    const hostile = '<i>Berg</i>"&\'<';
+    await expect
+      .poll(() => top(page).getByTestId('customize-wifi').innerText(), WAIT)
+      .toContain(hostile);
+    expect(await top(page).locator('[data-testid="customize-wifi"] i').count()).toBe(0);
+    await shot(page, 'customize-network-hostile');
+    await tap(page, 'customize-wifi');
+    await page.locator('ion-modal.action-sheet-style').waitFor(WAIT);
+    await page.getByTestId('action-sheet-button-2').click();
+    await reach(page, '/set-wifi-name');
+    await expect
+      .poll(() => top(page).locator('[data-testid="wifi-name-input"] input').inputValue(), WAIT)
+      .toBe(hostile);
+  });
+
   describe('an account that already holds a gateway', () => {
     beforeEach(async () => {
       await app.control('reset', 'POST', { fixture: 'household' });
@@ -245,6 +270,31 @@ describe('setting up a gateway, from the sign-in to the dashboard', () => {
       expect(await claims()).toEqual([]);
       // Left as it was: Finish opens the dashboard without a change.
       await finishOnDashboard(page, 'Berg Home');
+    });
+
+    it('a naming save refused while the network is locked (423) says for how long and stays', async () => {
+      const page = await openLanding(app);
+      await linkByDiscovery(page);
+      await runUntil(page, '/customize-network');
+      await app.control('faults', 'POST', {
+        method: 'PATCH',
+        path: '/cloud/homehub/networks/*',
+        status: 423,
+        body: { remaining_locked_time: 30_000 },
+        times: 1,
+      });
+      await nameWifi(page, 'Anna Net', 'green-kettle-7', false);
+      await vi.waitFor(
+        async () => expect(await hook(page, 'dialog', 'shown')).toHaveLength(1),
+        WAIT,
+      );
+      expect(pathOf(page)).toBe('/set-wifi-password');
+      expect(
+        (await hook<{ message: string }[]>(page, 'dialog', 'shown')).map((d) => d.message),
+      ).toEqual(['[Error: 423] There is an operation in progress. Please try after 30 seconds.']);
+      await tap(page, 'onboarding-primary');
+      await reach(page, '/customize-network');
+      expect((await household())['home_wifi'].wifi_ifaces[0].ssid).toBe('Anna Net');
     });
 
     it('holding another one: Cancel of the erase confirm resets and shows the landing page', async () => {
