@@ -211,8 +211,10 @@ describe('renaming and rebooting a WiFi point', () => {
     await askReboot(page);
     await vi.waitFor(() => expect(path(page)).toBe('/reboot-wifi-point'), WAIT);
     const rebooting = page.locator('varnak-kaldora-reboot-wifi-point');
-    await rebooting.getByTestId('remaining').waitFor(WAIT);
-    expect(await rebooting.getByTestId('remaining').innerText()).toMatch(/03:2\d\s*Remaining/);
+    await rebooting.getByTestId('waiting-countdown').waitFor(WAIT);
+    expect(await rebooting.getByTestId('waiting-countdown').innerText()).toMatch(
+      /03:2\d\s*Remaining/,
+    );
     await shot(page, 'wifi-point-rebooting');
 
     await runPolls(page, async () => path(page) === DETAILS, 8);

@@ -2,8 +2,8 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 
-import { ConnectingAnimationModule } from '@ui-kit/animations/connecting-animation/connecting-animation.module';
 import { QxKitModule } from '@ui-kit/qx-kit.module';
+import { QxWaitingScreenModule } from '@ui-kit/waiting-screen/qx-waiting-screen.module';
 
 import { RebootWifiPointPage } from './reboot-wifi-point.page';
 import { RebootWifiPointPageRoutingModule } from './reboot-wifi-point-routing.module';
@@ -14,7 +14,7 @@ import { RebootWifiPointPageRoutingModule } from './reboot-wifi-point-routing.mo
     IonHeader,
     IonContent,
     QxKitModule,
-    ConnectingAnimationModule,
+    QxWaitingScreenModule,
     RebootWifiPointPageRoutingModule,
   ],
 })

@@ -75,7 +75,7 @@ describe('RebootWifiPointPage', () => {
     vi.advanceTimersByTime(0);
     expect(page.counter).toBe(209);
     expect(page.animationData).toEqual([
-      { title: 'Rebooting', desc: 'This could take a few minutes' },
+      { index: 0, title: 'Rebooting', desc: 'This could take a few minutes' },
     ]);
     vi.advanceTimersByTime(4999);
     expect(requests.sent).toEqual([]);
@@ -94,10 +94,10 @@ describe('RebootWifiPointPage', () => {
     expect(requests.of('getDeviceStatus')).toHaveLength(2);
   });
 
-  it('does not count an online gateway that never went down as rebooted', () => {
+  it('does not count an online gateway that never went down as rebooted', async () => {
     answerStatus(1);
     answerStatus(1);
-    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(3000);
     expect(navigation['push']).not.toHaveBeenCalled();
     expect(page.counter).toBeGreaterThan(190);
   });
@@ -105,27 +105,27 @@ describe('RebootWifiPointPage', () => {
   it.each([
     ['it answered offline once', [0, 1], [BOOT_BEFORE, BOOT_BEFORE]],
     ['its last boot is later', [1], [BOOT_BEFORE + 60000]],
-  ])('opens the details after a real restart: %s', (_case, onlines, boots) => {
+  ])('opens the details after a real restart: %s', async (_case, onlines, boots) => {
     onlines.forEach((online, i) => answerStatus(online, boots[i]));
-    vi.advanceTimersByTime(10 * 210);
+    await vi.advanceTimersByTimeAsync(10 * 210);
     expect(page.counter).toBe(0);
     expect(navigation['push']).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(250);
+    await vi.advanceTimersByTimeAsync(250);
     expect(navigation['push']).toHaveBeenCalledTimes(1);
     expect(navigation['push']).toHaveBeenCalledWith('network-device-details', { mac: GATEWAY });
     vi.advanceTimersByTime(10000);
     expect(requests.of('getDeviceStatus')).toHaveLength(onlines.length);
   });
 
-  it('waits while the stored mesh still shows the gateway offline', () => {
+  it('waits while the stored mesh still shows the gateway offline', async () => {
     setRootStatus('offline');
     answerStatus(0);
     answerStatus(1);
-    vi.advanceTimersByTime(3000);
+    await vi.advanceTimersByTimeAsync(3000);
     expect(navigation['push']).not.toHaveBeenCalled();
     setRootStatus('online');
     answerStatus(1);
-    vi.advanceTimersByTime(3000);
+    await vi.advanceTimersByTimeAsync(3000);
     expect(navigation['push']).toHaveBeenCalledTimes(1);
   });
 
@@ -143,6 +143,15 @@ describe('RebootWifiPointPage', () => {
     expect(requests.sent).toEqual([]);
   });
 
+  it('opens nothing when it is left during the run-down', async () => {
+    answerStatus(0);
+    answerStatus(1);
+    await vi.advanceTimersByTimeAsync(500);
+    page.ionViewWillLeave();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(navigation['push']).not.toHaveBeenCalled();
+  });
+
   it('skips its status call while the error screen shows', () => {
     ErrorScreenConstants.NETWORK_MODAL_SHOWN = true;
     vi.advanceTimersByTime(10000);
@@ -150,11 +159,11 @@ describe('RebootWifiPointPage', () => {
     expect(requests.sent).toEqual([]);
   });
 
-  it('ignores a malformed status answer', () => {
+  it('ignores a malformed status answer', async () => {
     vi.advanceTimersByTime(5000);
     requests.answer('getDeviceStatus', 'not a record');
     answerStatus(1);
-    vi.advanceTimersByTime(3000);
+    await vi.advanceTimersByTimeAsync(3000);
     expect(navigation['push']).not.toHaveBeenCalled();
   });
 });

@@ -15,8 +15,9 @@ import { EventService } from '@core/events/event.service';
 import { Events } from '@core/events/events.service';
 import { Logger } from '@core/logger/logger.service';
 import { NavigationService } from '@core/navigation/navigation.service';
+import { Countdown } from '@core/timers/countdown';
 import { TimerOwner, type OwnedHandle } from '@core/timers/timer-owner';
-import { Utils } from '@core/utils/utils.service';
+import type { WaitingText } from '@ui-kit/waiting-screen/qx-waiting-screen.component';
 
 import { GatewayRestart, isOnline } from './gateway-restart';
 import type { RebootWifiPointParams } from './reboot-wifi-point.params';
@@ -30,12 +31,6 @@ const STATUS_OPTIONS: Readonly<RequestOptions> = {
   timeout: 4000,
 };
 
-/** One text pair under the animation. */
-export interface AnimationText {
-  title: string;
-  desc: string;
-}
-
 /**
  * Waits for the gateway to come back after a reboot: a 210 s countdown and a
  * status poll every 5 s. Once the gateway has really restarted and reports
@@ -47,7 +42,6 @@ export interface AnimationText {
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'varnak-kaldora-reboot-wifi-point',
   templateUrl: 'reboot-wifi-point.page.html',
-  styleUrl: 'reboot-wifi-point.page.scss',
   standalone: false,
 })
 export class RebootWifiPointPage {
@@ -55,19 +49,19 @@ export class RebootWifiPointPage {
   private readonly navigation = inject(NavigationService);
   private readonly events = inject(Events);
   private readonly eventService = inject(EventService);
-  private readonly utils = inject(Utils);
   private readonly logger = inject(Logger);
   protected readonly texts = inject(AppConstants);
 
-  counter = REBOOT_MAX_SECONDS;
+  countdown = new Countdown(REBOOT_MAX_SECONDS);
   totalMaxTime = REBOOT_MAX_SECONDS;
   bestCaseTime = REBOOT_MAX_SECONDS;
   macAddress = '';
   apiCallInProgress = false;
   processStatusCallResponse = false;
+  /** The time-out, at the countdown's last step. */
   timerSubscriber: OwnedHandle | null = null;
   statusCallInterval: OwnedHandle | null = null;
-  animationData: AnimationText[] = [];
+  animationData: WaitingText[] = [];
 
   /** What the status answers have shown of the restart on this visit. */
   private restart = new GatewayRestart(null);
@@ -78,12 +72,21 @@ export class RebootWifiPointPage {
     onError: (result) => this.onStatusFailed(result),
   };
 
+  /** Seconds left, shown as MM:SS. */
+  get counter(): number {
+    return this.countdown.counter;
+  }
+
   // ---- life cycle ----
 
   ionViewWillEnter(): void {
     this.eventService.keepAwakeScreen();
     this.animationData = [
-      { title: this.texts.REBOOTING_TITLE, desc: this.texts.REBOOTING_DESC.replace('\\r', '<br>') },
+      {
+        index: 0,
+        title: this.texts.REBOOTING_TITLE,
+        desc: this.texts.REBOOTING_DESC.replace('\\r', '<br>'),
+      },
     ];
     const params = this.navigation.getParams() as RebootWifiPointParams;
     if (typeof params.macAddress === 'string' && params.macAddress) {
@@ -102,6 +105,7 @@ export class RebootWifiPointPage {
     this.apiCallInProgress = false;
     this.processStatusCallResponse = false;
     this.visit.releaseAll();
+    this.countdown.stop();
     this.statusCallInterval = null;
     this.timerSubscriber = null;
   }
@@ -109,21 +113,18 @@ export class RebootWifiPointPage {
   // ---- steps ----
 
   calculateTimer(): void {
-    this.counter = this.totalMaxTime;
+    this.countdown.stop();
+    this.countdown = new Countdown(this.totalMaxTime);
   }
 
-  /** The countdown: its first tick at once, so 03:29 shows on entry and the time-out comes at 209 s. */
+  /** The countdown: its first step at once, so 03:29 shows on entry and the time-out comes at 209 s. */
   showTimer(): void {
+    const steps = this.countdown.counter;
+    this.countdown.start();
     this.visit.release(this.timerSubscriber);
-    this.timerSubscriber = this.visit.add(
-      this.utils
-        .startCountDownTimer(this.counter, this.texts.TIMER_DUE_TIME_START)
-        .subscribe(() => {
-          this.counter -= 1;
-          if (this.counter === 0) {
-            this.onTimeout();
-          }
-        }),
+    this.timerSubscriber = this.visit.setTimeout(
+      () => this.onTimeout(),
+      (steps - 1) * this.texts.TIMER_DUE_TIME_START,
     );
   }
 
@@ -140,18 +141,8 @@ export class RebootWifiPointPage {
   resetTimer(): void {
     this.visit.release(this.timerSubscriber);
     this.timerSubscriber = null;
-    if (this.counter <= 0) {
-      this.openDetails();
-      return;
-    }
-    this.timerSubscriber = this.visit.add(
-      this.utils.startCountDownTimer(this.counter, this.texts.TIMER_DUE_TIME_END).subscribe(() => {
-        this.counter -= 1;
-        if (this.counter === 0) {
-          this.visit.setTimeout(() => this.openDetails(), this.texts.TIMER_DUE_TIMEOUT);
-        }
-      }),
-    );
+    // A run-down stopped by leaving never settles, so nothing opens after the page has gone.
+    void this.countdown.runDown().then(() => this.openDetails());
   }
 
   onTimeout(): void {
