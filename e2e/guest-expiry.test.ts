@@ -13,6 +13,7 @@ import {
   guestChange,
   guestWifiSteps,
   path,
+  pickMinutesAhead,
   rowText,
   shot,
   visible,
@@ -49,21 +50,6 @@ describe('the guest WiFi expiry list', () => {
   /** The header holds the save icon back until a change is made. */
   const isSaveHeldBack = async (page: Page) =>
     (await page.locator('page-expiry-list qx-header .end').getAttribute('qx-disabled')) === 'true';
-
-  /** Sets the picker's wheels to the time `minutes` from now and presses Done. */
-  async function pickMinutesAhead(page: Page, minutes: number): Promise<void> {
-    const picker = page.locator('ion-modal.date-time-picker-sheet');
-    await picker.waitFor({ state: 'visible', ...WAIT });
-    await page.getByTestId('picker-datetime').evaluate((el, ahead) => {
-      const at = new Date(Date.now() + ahead * 60_000);
-      const two = (n: number) => String(n).padStart(2, '0');
-      const value = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}T${two(at.getHours())}:${two(at.getMinutes())}`;
-      // What a turn of the wheels reports.
-      el.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
-    }, minutes);
-    await page.getByTestId('picker-done').click();
-    await picker.waitFor({ state: 'detached', ...WAIT });
-  }
 
   it('sets a fixed expiry as its minutes in text, then never, and asks before a choice is dropped', async () => {
     const page = await steps.openGuestPage('household', steps.guestEnabled(true));

@@ -92,6 +92,21 @@ export async function continueToApplyPage(page: Page): Promise<Record<string, un
   return applyPageOpened(page);
 }
 
+/** Sets the open picker's wheels to the time `minutes` from now and presses Done. */
+export async function pickMinutesAhead(page: Page, minutes: number): Promise<void> {
+  const picker = page.locator('ion-modal.date-time-picker-sheet');
+  await picker.waitFor({ state: 'visible', ...WAIT });
+  await page.getByTestId('picker-datetime').evaluate((el, ahead) => {
+    const at = new Date(Date.now() + ahead * 60_000);
+    const two = (n: number) => String(n).padStart(2, '0');
+    const value = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}T${two(at.getHours())}:${two(at.getMinutes())}`;
+    // What a turn of the wheels reports.
+    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+  }, minutes);
+  await page.getByTestId('picker-done').click();
+  await picker.waitFor({ state: 'detached', ...WAIT });
+}
+
 /** The steps of the guest WiFi journeys against one simulation. */
 export function guestWifiSteps(app: AppHarness) {
   const guests = async (): Promise<GuestEntry[]> =>
