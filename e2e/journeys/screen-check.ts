@@ -6,7 +6,7 @@ import { expect } from 'vitest';
 
 /** What a user would call broken on one screen. */
 export interface ScreenFault {
-  kind: 'marker' | 'clipped' | 'off-screen' | 'overlap' | 'empty' | 'spinner';
+  kind: 'marker' | 'clipped' | 'off-screen' | 'overlap' | 'empty' | 'spinner' | 'crash';
   text: string;
 }
 
@@ -228,6 +228,9 @@ export function journeyScreens(page: Page, journey: string, defaults: ScreenOpti
   const dir = resolve('test-results', 'journeys', journey);
   mkdirSync(dir, { recursive: true });
   let count = 0;
+  // An uncaught error on the way to a screen counts against that screen.
+  const crashes: ScreenFault[] = [];
+  page.on('pageerror', (error) => crashes.push({ kind: 'crash', text: error.message }));
   return async (name: string, options: ScreenOptions = {}): Promise<void> => {
     const settings = { ...defaults, ...options };
     // The page's slide-in, a sheet's rise.
@@ -235,7 +238,7 @@ export function journeyScreens(page: Page, journey: string, defaults: ScreenOpti
       await page.clock.runFor(600);
     }
     await page.waitForTimeout(600);
-    const faults = await screenFaults(page, settings);
+    const faults = [...crashes.splice(0), ...(await screenFaults(page, settings))];
     count += 1;
     await page.screenshot({ path: join(dir, `${String(count).padStart(2, '0')}-${name}.png`) });
     expect(faults, `faults on the screen "${name}" of ${journey}`).toEqual([]);
