@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openDashboard } from '../support/dashboard';
-import { journeyApp } from './launch';
+import { journeyApp, launchSignedIn } from './launch';
 import { journeyScreens } from './screen-check';
 
 const WAIT = { timeout: 20_000, interval: 100 };
@@ -23,7 +22,7 @@ describe('journey: pausing a device and giving another priority', () => {
     page.locator('qx-header [aria-label="back"]').filter({ visible: true }).click();
 
   it('pauses the laptop from the internet access page, then gives the phone priority over the TV', async () => {
-    const page = await openDashboard(app(), 'household');
+    const page = await launchSignedIn(app(), 'household');
     page.on('dialog', (dialog) => void dialog.dismiss());
     const screen = journeyScreens(page, 'device-control');
     await screen('dashboard');

@@ -9,7 +9,7 @@ import {
   visible,
   WAIT,
 } from '../support/guest-wifi';
-import { journeyApp } from './launch';
+import { journeyApp, launchSignedIn } from './launch';
 import { journeyScreens } from './screen-check';
 
 describe('journey: guest WiFi with a custom expiry', () => {
@@ -21,7 +21,14 @@ describe('journey: guest WiFi with a custom expiry', () => {
   });
 
   it('switches the guest WiFi on with an expiry three hours ahead and sees it counted down', async () => {
-    const page = await steps.openGuestPage('household');
+    const page = await launchSignedIn(app(), 'household');
+    page.on('dialog', (dialog) => void dialog.dismiss());
+    await page.getByTestId('tab-settings-tab').click();
+    await visible(page, 'settings-guest-wifi').click();
+    await page.waitForURL(/\/guest-network$/, WAIT);
+    await visible(page, 'guest-enable-card').waitFor(WAIT);
+    // The apply page's waits run on this clock.
+    await page.clock.install();
     const screen = journeyScreens(page, 'guest-wifi', { clock: true });
     await screen('guest-network-off');
 

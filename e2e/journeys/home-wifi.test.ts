@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openDashboard } from '../support/dashboard';
-import { journeyApp } from './launch';
+import { journeyApp, launchSignedIn } from './launch';
 import { journeyScreens } from './screen-check';
 
 const WAIT = { timeout: 20_000, interval: 100 };
@@ -22,7 +21,7 @@ describe('journey: changing the home WiFi', () => {
       .trim();
 
   it('opens the home WiFi from its card, renames it with a new password and sees the change', async () => {
-    const page = await openDashboard(app(), 'household');
+    const page = await launchSignedIn(app(), 'household');
     page.on('dialog', (dialog) => void dialog.dismiss());
     const screen = journeyScreens(page, 'home-wifi');
     await screen('dashboard');
