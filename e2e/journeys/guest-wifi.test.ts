@@ -21,14 +21,7 @@ describe('journey: guest WiFi with a custom expiry', () => {
   });
 
   it('switches the guest WiFi on with an expiry three hours ahead and sees it counted down', async () => {
-    const page = await launchSignedIn(app(), 'household');
-    page.on('dialog', (dialog) => void dialog.dismiss());
-    await page.getByTestId('tab-settings-tab').click();
-    await visible(page, 'settings-guest-wifi').click();
-    await page.waitForURL(/\/guest-network$/, WAIT);
-    await visible(page, 'guest-enable-card').waitFor(WAIT);
-    // The apply page's waits run on this clock.
-    await page.clock.install();
+    const page = await steps.guestPageFrom(await launchSignedIn(app(), 'household'));
     const screen = journeyScreens(page, 'guest-wifi', { clock: true });
     await screen('guest-network-off');
 

@@ -127,7 +127,11 @@ export function guestWifiSteps(app: AppHarness) {
 
   /** Signs in on `fixture`, opens the guest page from the settings tab and takes over its clock. */
   async function openGuestPage(fixture: string, beforeSignIn?: () => Promise<void>): Promise<Page> {
-    const page = await openDashboard(app, fixture, { beforeSignIn });
+    return guestPageFrom(await openDashboard(app, fixture, { beforeSignIn }));
+  }
+
+  /** From the signed-in dashboard: the guest page by the settings tab, on a fake clock. */
+  async function guestPageFrom(page: Page): Promise<Page> {
     page.on('dialog', (dialog) => void dialog.dismiss());
     await page.getByTestId('tab-settings-tab').click();
     await visible(page, 'settings-guest-wifi').click();
@@ -152,5 +156,5 @@ export function guestWifiSteps(app: AppHarness) {
     return (await guests())[0];
   }
 
-  return { guests, guestPatches, guestEnabled, openGuestPage, appliedAndBack };
+  return { guests, guestPatches, guestEnabled, openGuestPage, guestPageFrom, appliedAndBack };
 }
