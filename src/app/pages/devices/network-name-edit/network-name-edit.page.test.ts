@@ -7,6 +7,7 @@ import { recordRequests } from '@api/testing/sent-requests';
 import { AppConstants } from '@core/constants/app-constants';
 import { NOT_SENT_STATUS } from '@core/enums';
 import { NavigationService } from '@core/navigation/navigation.service';
+import { Utils } from '@core/utils/utils.service';
 import { AlertUtil } from '@ui-kit/alert/alert-util.service';
 
 import { NetworkNameEditPage } from './network-name-edit.page';
@@ -277,7 +278,9 @@ describe('NetworkNameEditPage', () => {
 
   it('counts bytes of the trimmed name', () => {
     const texts = TestBed.inject(AppConstants);
-    expect(validateWifiPointName(` ${'a'.repeat(17)} `, texts, 17).status).toBe(true);
-    expect(validateWifiPointName('a'.repeat(16) + 'é', texts, 17).status).toBe(false);
+    const utils = TestBed.inject(Utils);
+    const bytes = (text: string) => utils.getTextEncoderLength(text);
+    expect(validateWifiPointName(` ${'a'.repeat(17)} `, texts, 17, bytes).status).toBe(true);
+    expect(validateWifiPointName('a'.repeat(16) + 'é', texts, 17, bytes).status).toBe(false);
   });
 });

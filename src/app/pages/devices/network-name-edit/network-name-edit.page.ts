@@ -9,6 +9,7 @@ import { AppConstants } from '@core/constants/app-constants';
 import { ApiAction, NOT_SENT_STATUS } from '@core/enums';
 import { Logger } from '@core/logger/logger.service';
 import { NavigationService } from '@core/navigation/navigation.service';
+import { Utils } from '@core/utils/utils.service';
 import { AlertUtil } from '@ui-kit/alert/alert-util.service';
 import { changeFailureAlert } from '@ui-kit/alert/change-failure-alert';
 import {
@@ -44,6 +45,7 @@ const QUIET: Readonly<RequestOptions> = { hideLoader: true, skipError: true };
 export class NetworkNameEditPage implements ApiCallback {
   private readonly api = inject(ApiService);
   private readonly navigation = inject(NavigationService);
+  private readonly utils = inject(Utils);
   private readonly logger = inject(Logger);
   private readonly headerShadow = inject(HeaderShadowService);
   protected readonly alert = inject(AlertUtil);
@@ -194,7 +196,9 @@ export class NetworkNameEditPage implements ApiCallback {
   // ---- steps ----
 
   validData(): boolean {
-    const result = validateWifiPointName(this.finalRoom, this.texts, this.maxLength);
+    const result = validateWifiPointName(this.finalRoom, this.texts, this.maxLength, (text) =>
+      this.utils.getTextEncoderLength(text),
+    );
     this.isCustomNameValidated = result.status;
     this.errorMessage = result.message;
     return result.status;

@@ -22,7 +22,6 @@ export interface WifiPointNameBody {
 
 export const MAX_LENGTH_MARKER = '<DO_NOT_TRANSLATE_MAX_LENGTH>';
 const VALID_NAME = new RegExp(RegexConstants.REGEX_TO_VALID_FRIENDLY_NAME_STR);
-const encoder = new TextEncoder();
 
 /** One row per room (value "<index>,<room>"), then the Custom row ("<count>,"); none without rooms. */
 export function roomRows(rooms: readonly string[], customLabel: string): RadioItem[] {
@@ -53,17 +52,21 @@ export function lengthHint(texts: WifiPointNameTexts, maxBytes: number): string 
   return texts.EDIT_MIREL_NAME_LENGTH_STR_LANG.split(MAX_LENGTH_MARKER).join(String(maxBytes));
 }
 
-/** The first rule the trimmed name breaks: empty, more than `maxBytes` in UTF-8, a character not allowed. */
+/**
+ * The first rule the trimmed name breaks: empty, more than `maxBytes` in
+ * UTF-8 (as `byteLength` counts them), a character not allowed.
+ */
 export function validateWifiPointName(
   name: string,
   texts: WifiPointNameTexts,
   maxBytes: number,
+  byteLength: (text: string) => number,
 ): ValidationResult {
   const trimmed = name.trim();
   if (!trimmed) {
     return { status: false, message: texts.ENTER_DEVICE_NAME };
   }
-  if (encoder.encode(trimmed).length > maxBytes) {
+  if (byteLength(trimmed) > maxBytes) {
     return { status: false, message: lengthHint(texts, maxBytes) };
   }
   if (!VALID_NAME.test(trimmed)) {

@@ -5,7 +5,7 @@ import { ApiService } from '@api/api.service';
 import { AppConstants } from '@core/constants/app-constants';
 import { RecommendationConstants } from '@core/constants/recommendation-constants';
 import { NavigationService } from '@core/navigation/navigation.service';
-import { escapeHtml } from '@core/text/fill-marker';
+import { fillMarker } from '@core/text/fill-marker';
 import {
   type ContentScrollEvent,
   HeaderShadowService,
@@ -115,8 +115,9 @@ export class RecommendationTipDetailsPage {
   // ---- private helpers ----
 
   private buildDeviceTexts(): DeviceTipTexts {
-    const name = escapeHtml(this.api.getMemberProfiles(this.deviceMac).deviceName);
-    const named = (text: string) => text.split(NAME_MARKER).join(name).split('-').join('&#8209;');
+    const name = this.api.getMemberProfiles(this.deviceMac).deviceName;
+    // Non-breaking hyphens keep a hyphenated name on one line.
+    const named = (text: string) => fillMarker(text, NAME_MARKER, name).split('-').join('&#8209;');
     return {
       title: named(this.texts.RECOMMENDATION_TIP_DETAILS_IMPROVE_DEVICE_TITLE),
       desc1: named(this.texts.RECOMMENDATION_TIP_DETAILS_IMPROVE_DEVICE_DESC_1),

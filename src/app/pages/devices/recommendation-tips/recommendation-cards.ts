@@ -5,7 +5,7 @@ import type {
   RecommendationEntry,
 } from '@core/constants/recommendation-state';
 import type { RecommendationText } from '@core/constants/recommendation-text';
-import { escapeHtml } from '@core/text/fill-marker';
+import { fillMarker } from '@core/text/fill-marker';
 
 /** One card of the tips page. */
 export interface RecommendationDisplayItem {
@@ -140,9 +140,9 @@ function deviceCards(
 ): RecommendationDisplayItem[] {
   return recommendation.recObj.data.map((entry) => {
     const mac = typeof entry.mac === 'string' ? entry.mac : '';
-    const name = escapeHtml(sources.nameOf(mac));
+    const name = sources.nameOf(mac);
     const named = (value: string | undefined) =>
-      keepHyphens((value ?? '').split(NAME_MARKER).join(name));
+      keepHyphens(fillMarker(value ?? '', NAME_MARKER, name));
     return {
       ...points(text),
       recId: text.REC_ID,
@@ -172,7 +172,7 @@ function networkCard(
   };
   if (topology) {
     card.descPoint = '';
-    card.desc = card.desc.split(NETWORK_MARKER).join(escapeHtml(sources.brand));
+    card.desc = fillMarker(card.desc, NETWORK_MARKER, sources.brand);
   }
   return card;
 }
