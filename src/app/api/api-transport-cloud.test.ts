@@ -20,7 +20,10 @@ describe('the cloud client against the cloud simulation', () => {
     await session.signIn();
   });
 
-  afterEach(() => TestBed.resetTestingModule());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    TestBed.resetTestingModule();
+  });
 
   const loggedCalls = async (): Promise<LoggedCall[]> =>
     (await session.control('requests')) as LoggedCall[];
@@ -37,22 +40,44 @@ describe('the cloud client against the cloud simulation', () => {
   ];
 
   /**
-   * Sends 20 calls of 8 actions with the cloud access token expired; the
-   * token renewal answers after `renewalDelayMs`. Gives what each caller heard.
+   * Holds the token renewal until `refused` calls have had their answer, as on
+   * a slow network where the renewal is the last to come back. The wait is on
+   * the answers themselves, not on a delay a busy machine could outrun.
    */
-  const twentyCallsWithExpiredToken = async (renewalDelayMs: number) => {
+  const holdRenewalUntilRefused = (refused: number): void => {
+    let answered = 0;
+    let allAnswered: () => void = () => undefined;
+    const allIn = new Promise<void>((resolve) => (allAnswered = resolve));
+    const fetch = globalThis.fetch.bind(globalThis);
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (new URL(url).pathname === '/cloud/auth/token') {
+        await allIn;
+        // The client's handling of the last refusal runs before the renewal lands.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        return fetch(input, init);
+      }
+      const answer = await fetch(input, init);
+      if (answer.status === 401 && ++answered === refused) {
+        allAnswered();
+      }
+      return answer;
+    });
+  };
+
+  /**
+   * Sends 20 calls of 8 actions with the cloud access token expired; with
+   * `slowRenewal`, the token renewal answers only after every refused call is
+   * back. Gives what each caller heard.
+   */
+  const twentyCallsWithExpiredToken = async (slowRenewal: boolean) => {
     const { api } = session;
     // The real re-login: one cloud login with the refresh token.
     const refreshAuth = vi.spyOn(api, 'refreshAuth');
     await session.control('tokens/expire', 'POST', { kinds: ['cloud-access'] });
     await session.control('requests', 'DELETE');
-    if (renewalDelayMs > 0) {
-      await session.control('faults', 'POST', {
-        path: '/cloud/auth/token',
-        method: 'POST',
-        delayMs: renewalDelayMs,
-        times: 1,
-      });
+    if (slowRenewal) {
+      holdRenewalUntilRefused(20);
     }
     const answers = new Map<number, ApiResult[]>();
     const settled: Promise<void>[] = [];
@@ -85,8 +110,7 @@ describe('the cloud client against the cloud simulation', () => {
   };
 
   it('renews an expired cloud token once for 20 calls of 8 actions, replays one per action, and answers every caller once', async () => {
-    // The renewal answers only after every refused call is back, as on a slow network.
-    const { heard, calls, refreshes } = await twentyCallsWithExpiredToken(300);
+    const { heard, calls, refreshes } = await twentyCallsWithExpiredToken(true);
     expect(heard.every((list) => list.length === 1)).toBe(true);
     const statuses = heard.map(([result]) => result.status);
     expect(statuses.filter((status) => status === 200)).toHaveLength(8);
@@ -111,7 +135,7 @@ describe('the cloud client against the cloud simulation', () => {
   });
 
   it('renews the token once even when refused calls come back after the renewal', async () => {
-    const { heard, calls, refreshes } = await twentyCallsWithExpiredToken(0);
+    const { heard, calls, refreshes } = await twentyCallsWithExpiredToken(false);
     expect(refreshes).toBe(1);
     expect(calls.filter((call) => call.path === '/cloud/auth/token')).toHaveLength(1);
     expect(heard.every((list) => list.length === 1)).toBe(true);
