@@ -225,11 +225,13 @@ describe('ConfiguringSsidNetworkPage', () => {
     it.each([
       ['timed out', 500, 'Request Timeout'],
       ['dropped', 599, ''],
+      ['still open at the re-read', 0, ''],
     ])(
       'when %s, waits and ends on the guest network page only if the re-read holds it',
       async (_case, status, error) => {
+        const answerChange = () => status && requests.fail('setGuestWifi', status, error);
         enter();
-        requests.fail('setGuestWifi', status, error);
+        answerChange();
         toReread();
         api.mapGuestWifi([GUEST]);
         requests.answer('getGuestWifi', [GUEST]);
@@ -239,7 +241,7 @@ describe('ConfiguringSsidNetworkPage', () => {
         navigation.push.mockClear();
         page.ionViewWillLeave();
         enter();
-        requests.fail('setGuestWifi', status, error);
+        answerChange();
         toReread();
         const changed = { ...GUEST, enabled: true };
         api.mapGuestWifi([changed]);

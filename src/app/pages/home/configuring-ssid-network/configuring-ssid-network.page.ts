@@ -79,10 +79,11 @@ export class ConfiguringSsidNetworkPage implements ApiCallback, OnDestroy {
   apiCallInProgress = false;
   processSTSCallResponse = false;
   /**
-   * The change request timed out or was dropped: the cloud may or may not
-   * have it, so only a re-read that holds the values sent counts as done.
+   * The cloud accepted the change. Until it says so (the request timed out,
+   * was dropped or is still open when the gateway answers) the cloud may or
+   * may not have it, and only a re-read that holds the values sent counts as done.
    */
-  changeUnconfirmed = false;
+  changeConfirmed = false;
   /** Between entry and the chosen way out (or leaving): answers are acted on only then. */
   isWaiting = false;
   /** The guest entry the change was sent to. */
@@ -104,7 +105,7 @@ export class ConfiguringSsidNetworkPage implements ApiCallback, OnDestroy {
   ionViewWillEnter(): void {
     this.params = takeSsidConfigurationParams(this.params, this.navigation.getParams());
     this.isWaiting = true;
-    this.changeUnconfirmed = false;
+    this.changeConfirmed = false;
     this.processSTSCallResponse = false;
     this.eventService.keepAwakeScreen();
     this.setTexts();
@@ -257,6 +258,7 @@ export class ConfiguringSsidNetworkPage implements ApiCallback, OnDestroy {
   private onGuestWifiChanged(answer: unknown): void {
     if (isAcceptedWifiChange(answer)) {
       this.logger.info({ msg: 'Configuring Guest SSID network is success' });
+      this.changeConfirmed = true;
       return;
     }
     this.logger.info({ msg: 'Configuring Guest SSID Network Failed.', devData: answer });
@@ -273,7 +275,6 @@ export class ConfiguringSsidNetworkPage implements ApiCallback, OnDestroy {
       this.logger.info({
         msg: 'Configuring Guest SSID network: no answer, waiting for the gateway',
       });
-      this.changeUnconfirmed = true;
       return;
     }
     this.logger.info({ msg: 'Configuring Guest SSID Network Failed.', devData: result });
@@ -323,7 +324,7 @@ export class ConfiguringSsidNetworkPage implements ApiCallback, OnDestroy {
   }
 
   private onGuestWifiReread(): void {
-    if (this.changeUnconfirmed && !this.rereadHoldsChange()) {
+    if (!this.changeConfirmed && !this.rereadHoldsChange()) {
       this.logger.info({ msg: 'Guest SSID change not found in the latest SSID information' });
       this.goToSSIDSomethingWentWrongPage();
       return;
