@@ -25,6 +25,7 @@ const press = (page: Page, label: string) =>
 describe('journey: adding a WiFi point', () => {
   const app = journeyApp();
 
+  // Seventeen screens: given more than the default time, for a loaded machine.
   it('adds a WiFi point from the network tab and finds it named in the list', async () => {
     // The clock goes in before the app loads; the journey jumps it through the long waits.
     const page = await launchSignedIn(app(), 'household', {
@@ -107,5 +108,5 @@ describe('journey: adding a WiFi point', () => {
       WAIT,
     );
     await screen('network-tab-with-new-point');
-  });
+  }, 120_000);
 });

@@ -197,6 +197,27 @@ function spinnerShown(selector: string): string | null {
   return shown ? shown.tagName.toLowerCase() : null;
 }
 
+/** A transition or other animation with an end is still playing. */
+function moving(): boolean {
+  return document
+    .getAnimations()
+    .some(
+      (animation) =>
+        animation.playState === 'running' &&
+        animation.effect?.getComputedTiming().endTime !== Infinity,
+    );
+}
+
+/** Waits, up to a limit, for the page transitions and sheet rises to end. */
+async function settled(page: Page, clock?: boolean): Promise<void> {
+  for (let waited = 0; waited < 5000 && (await page.evaluate(moving)); waited += 100) {
+    if (clock) {
+      await page.clock.runFor(100);
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
 /** The faults on the screen now, after a spinner on it had its time to end. */
 export async function screenFaults(
   page: Page,
@@ -238,6 +259,7 @@ export function journeyScreens(page: Page, journey: string, defaults: ScreenOpti
       await page.clock.runFor(600);
     }
     await page.waitForTimeout(600);
+    await settled(page, settings.clock);
     const faults = [...crashes.splice(0), ...(await screenFaults(page, settings))];
     count += 1;
     await page.screenshot({ path: join(dir, `${String(count).padStart(2, '0')}-${name}.png`) });
