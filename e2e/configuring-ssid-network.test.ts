@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { type AppHarness, startApp } from './support/app';
-import { runClockUntil } from './support/clock';
+import { pauseClock, runClockUntil, stepClockUntil } from './support/clock';
 import { openDashboard } from './support/dashboard';
 import { callHook } from './support/hook';
 
@@ -76,8 +76,7 @@ describe('applying a guest WiFi change', () => {
 
   /** Stops the page's clock where it is: from here the test moves time. */
   async function holdClock(page: Page): Promise<void> {
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 500);
+    await pauseClock(page);
   }
 
   /** Runs the held clock until the app reaches the page, then lets it flow again. */
@@ -169,8 +168,18 @@ describe('applying a guest WiFi change', () => {
     const page = await dashboard('household');
     await app.control('requests', 'DELETE');
     await page.getByTestId('guest-toggle').click({ force: true });
-    await continueOnSheet(page);
-    await onApplyPage(page);
+    await page.getByTestId('action-sheet').filter({ visible: true }).waitFor(WAIT);
+    // Held before the page opens, so its countdown starts on the held clock: the
+    // steps below are the only time that passes, however busy the machine.
+    await holdClock(page);
+    await page.getByTestId('action-sheet-button-2').locator('button').click();
+    await stepClockUntil(
+      page,
+      async () =>
+        /\/configuring-ssid-network/.test(page.url()) &&
+        (await visible(page, 'configuring-remaining').count()) > 0 &&
+        (await text(page, 'configuring-remaining')) === '01:29',
+    );
     expect(await text(page, 'configuring-title')).toBe('Updating network');
     await vi.waitFor(async () => expect(await calls(GUEST_PATCH, 'PATCH')).toHaveLength(1), WAIT);
     expect((await calls(GUEST_PATCH, 'PATCH'))[0].body).toEqual({
@@ -180,7 +189,7 @@ describe('applying a guest WiFi change', () => {
     expect((await guests())[0].enabled).toBe(true);
     await page.clock.runFor(2000);
     await vi.waitFor(
-      async () => expect(await text(page, 'configuring-remaining')).toMatch(/^01:2[5-7]$/),
+      async () => expect(await text(page, 'configuring-remaining')).toBe('01:27'),
       WAIT,
     );
     await shot(page, 'configuring-ssid-network-waiting');
