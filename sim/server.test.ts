@@ -76,6 +76,21 @@ describe('cloud simulation', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it('lets a call held by a long delay go when it closes, without waiting the delay out', async () => {
+    const own = await startSim();
+    await fetch(`${own.origin}/__sim/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/cloud/__health', delayMs: 600_000 }),
+    });
+    const held = fetch(`${own.origin}/cloud/__health`);
+    await vi.waitFor(() => expect(own.state.requests.page(undefined).total).toBe(1));
+    const started = Date.now();
+    await own.app.close();
+    await expect(held).rejects.toThrow();
+    expect(Date.now() - started).toBeLessThan(5_000);
+  });
+
   it('drops the connection without an answer', async () => {
     await control('faults', 'POST', { path: '/cloud/__health', drop: true });
     await expect(call('/cloud/__health')).rejects.toThrow();

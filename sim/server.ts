@@ -62,6 +62,13 @@ export async function createSim(options: SimOptions = {}): Promise<Sim> {
     done(null, body),
   );
 
+  // Calls held back by a delay are let go when the simulation closes, so a
+  // long delay never holds up its end.
+  const closing = new AbortController();
+  app.addHook('preClose', async () => {
+    closing.abort();
+  });
+
   // Log every call to the simulated services, then apply a planned fault.
   app.addHook('preHandler', async (req, reply) => {
     const path = req.url.split('?')[0];
@@ -81,7 +88,12 @@ export async function createSim(options: SimOptions = {}): Promise<Sim> {
     });
     const fault = state.faults.take(req.method, path);
     if (fault?.delayMs) {
-      await sleep(fault.delayMs);
+      try {
+        await sleep(fault.delayMs, undefined, { signal: closing.signal });
+      } catch {
+        req.raw.socket.destroy();
+        return reply.hijack();
+      }
     }
     // Chosen last, just before the route runs: a delayed call still acts for its own account.
     state.selectAccount(accountOfRequest(state, req));

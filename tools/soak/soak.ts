@@ -11,7 +11,7 @@ import { resolve } from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
-import type { AppHarness } from '../../e2e/support/app';
+import type { AppHarness, OpenOptions } from '../../e2e/support/app';
 import { chromiumArgs, findChromium } from '../../e2e/support/chromium';
 import { openDashboard } from '../../e2e/support/dashboard';
 import { startSim } from '../../sim/server';
@@ -64,7 +64,7 @@ function harness(browser: Browser, origin: string, tracker: string | undefined):
     });
     return res.json();
   };
-  const open = async (path = '/'): Promise<Page> => {
+  const open = async (path = '/', options: OpenOptions = {}): Promise<Page> => {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       isMobile: true,
@@ -75,6 +75,7 @@ function harness(browser: Browser, origin: string, tracker: string | undefined):
       await context.addInitScript({ content: tracker });
     }
     const page = await context.newPage();
+    await options.prepare?.(page);
     await page.goto(`${origin}${path}`);
     return page;
   };
@@ -199,8 +200,9 @@ const percent = (from: number, to: number): string =>
 
 async function pollForAnHour(browser: Browser, origin: string): Promise<void> {
   const app = harness(browser, origin, undefined);
-  const page = await openDashboard(app, 'large');
-  await page.clock.install();
+  // The clock goes in before the app loads: installed later, it would not reach
+  // the timers that the app's zone took hold of at start-up.
+  const page = await openDashboard(app, 'large', { prepare: (opened) => opened.clock.install() });
   const requests = async (): Promise<number> =>
     ((await app.control('requests?limit=100000')) as unknown[]).length;
 
