@@ -158,7 +158,12 @@ export async function runCase(
     problems.push('the step did not make the call');
   }
   if (kind.timesOut) {
-    await page.clock.fastForward(PAST_LONGEST_WAIT_MS);
+    // A second at a time, as time passes on the phone: the app's other timers
+    // (polls, fades, its own follow-ups) run in their order around the time-out.
+    for (let ran = 0; ran < PAST_LONGEST_WAIT_MS; ran += 1_000) {
+      await page.clock.runFor(1_000);
+      await page.waitForTimeout(20);
+    }
   }
   // Let the app's answer to the fault (an alert, a retry, a move) settle.
   await page.waitForTimeout(800);
