@@ -175,6 +175,10 @@ export async function runCase(
   mkdirSync(SHOTS, { recursive: true });
   const name = `${row.endpoint}-${row.method}-${kind.name}`.replace(/[^a-z0-9]+/gi, '-');
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  if (!open) {
+    // A case's app must not live on into the next: its polls and retries would take the next fault.
+    await page.context().close();
+  }
   return { row, kind, problems, screen: judged.screen };
 }
 
@@ -286,6 +290,7 @@ export function describeMatrix(
           await app.control('faults', 'DELETE');
           failed.push(...outcome.problems.map((problem) => `${kind.name}: ${problem}`));
         }
+        await shared?.page.context().close();
         expect(failed).toEqual([]);
       }, 240_000);
     }
