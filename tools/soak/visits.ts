@@ -81,6 +81,7 @@ export const VISITS: readonly PageVisit[] = [
   tab('home-tab'),
   sheetFromTab('home-tab', 'home-network-card'),
   fromTab('home-tab', 'home-internet-tile', 'internet-access'),
+  fromTab('home-tab', 'css=[data-testid="home-recommendation-card"] button', 'recommendation-tips'),
   tab('client-devices-tab'),
   rowFromTab(
     'client-devices-tab',
