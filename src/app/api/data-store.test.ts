@@ -307,6 +307,15 @@ describe('DataStore client devices', () => {
       });
     });
 
+    it('names a holder missing from the device list by its profile, and else by nothing', () => {
+      const named = storeWith([], [high({ name: 'Living room TV' })]);
+      expect(named.getBandwidthPriority().data.name).toBe('Living room TV');
+      expect(named.getBandwidthPriorityByMac('A4-83-E7-11-22-01').data.name).toBe('Living room TV');
+      expect(
+        storeWith([], [high({ name: '  ' })]).getBandwidthPriority().data.name,
+      ).toBeUndefined();
+    });
+
     it('answers no priority without a high profile', () => {
       expect(storeWith([member()], [profile()]).getBandwidthPriority()).toEqual({
         isEnabled: false,

@@ -253,7 +253,7 @@ export class DataStore {
     return profile
       ? {
           isEnabled: true,
-          data: { ...profile, name: this.getDeviceName(textOf(profile.member_id)) },
+          data: { ...profile, name: this.priorityHolderName(profile) },
         }
       : { isEnabled: false, data: {} };
   }
@@ -262,8 +262,22 @@ export class DataStore {
     const key = textOf(mac).toUpperCase();
     const profile = this.profiles().find((entry) => macUpper(entry.member_id) === key);
     return profile && hasHighPriority(profile)
-      ? { isEnabled: true, data: { ...profile, name: this.getDeviceName(mac) } }
+      ? { isEnabled: true, data: { ...profile, name: this.priorityHolderName(profile) } }
       : { isEnabled: false, data: {} };
+  }
+
+  /**
+   * The priority holder's name as the device list shows it; a holder the list
+   * does not hold (gone from the network for now) goes by its profile's name.
+   */
+  private priorityHolderName(profile: MemberProfile): string | undefined {
+    const listed = this.getDeviceName(textOf(profile.member_id));
+    if (listed !== undefined) {
+      return listed;
+    }
+    return typeof profile.name === 'string' && profile.name.trim() !== ''
+      ? profile.name
+      : undefined;
   }
 
   /** Null without high priority; "Never" for a priority without end; else the time left. */
