@@ -366,6 +366,51 @@ describe('PrefetchService', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect([...prefs.values.keys()]).toEqual(['IS_ONBOARDED']);
     });
+
+    describe('after a sign-out clear, nothing of the household comes back', () => {
+      /** A later write of any kind: another reading answer, or the app going to the background. */
+      const laterSaves: [string, () => void][] = [
+        [
+          'another answer',
+          () =>
+            events.publish(AppEvent.UPDATE_PREFETCH, { action: 'tenant_capability', data: {} }),
+        ],
+        ['the app paused', () => events.publish(AppEvent.SAVE_PREFETCH)],
+      ];
+
+      it.each(laterSaves)(
+        'an answer the loop held before the clear is not written by %s',
+        async (_name, save) => {
+          events.publish(AppEvent.START_PREFETCH);
+          // The home WiFi answer is held until the pass ends.
+          await vi.advanceTimersByTimeAsync(step);
+          expect(prefetch.dataMap.has('PF_GET_HOME_WIFI')).toBe(true);
+          events.publish(AppEvent.STOP_PREFETCH);
+          events.publish(AppEvent.CLEAR_PREFETCH);
+          save();
+          await vi.advanceTimersByTimeAsync(10 * step);
+          expect(Object.keys(await cache())).not.toContain('PF_GET_HOME_WIFI');
+          expect(prefs.values.has('PF_GET_HOME_WIFI')).toBe(false);
+        },
+      );
+
+      it.each(laterSaves)(
+        'an answer of the loop that lands after the clear is dropped, also when followed by %s',
+        async (_name, save) => {
+          events.publish(AppEvent.START_PREFETCH);
+          // The home WiFi call is out; its answer is still on its way.
+          await vi.advanceTimersByTimeAsync(PAUSE_BEFORE_CALL + 1);
+          expect(api.builders()).toEqual(['getHomeWifi']);
+          events.publish(AppEvent.STOP_PREFETCH);
+          events.publish(AppEvent.CLEAR_PREFETCH);
+          await vi.advanceTimersByTimeAsync(ANSWER_TIME);
+          save();
+          await vi.advanceTimersByTimeAsync(10 * step);
+          expect(prefetch.dataMap.size).toBe(0);
+          expect(prefs.values.has('PF_GET_HOME_WIFI')).toBe(false);
+        },
+      );
+    });
   });
 
   describe('restoreAPI', () => {

@@ -99,6 +99,8 @@ export class PrefetchService {
   private loopGeneration = 0;
   /** Cache writes and clears, in the order issued: a clear never overtakes a write started before it. */
   private storeQueue: Promise<unknown> = Promise.resolve();
+  /** Bumped by each clear: an answer asked for before it belongs to the household that was cleared. */
+  private cacheEpoch = 0;
 
   constructor() {
     this.events.subscribe(AppEvent.START_PREFETCH, () => this.startRequesting());
@@ -132,8 +134,9 @@ export class PrefetchService {
     }
     // A stop during this pause still lets this one call go out.
     await pause(PAUSE_BEFORE_CALL);
+    const epoch = this.cacheEpoch;
     const result = await this.send(builderName, LOOP_OPTIONS);
-    if (result && 'data' in result) {
+    if (result && 'data' in result && epoch === this.cacheEpoch) {
       this.dataMap.set(this.TAG + result.action, cacheText(result.data));
     }
     await pause(PAUSE_AFTER_ANSWER);
@@ -153,8 +156,13 @@ export class PrefetchService {
     }
   }
 
-  /** Removes every stored key that contains the prefix anywhere. */
+  /**
+   * Removes every stored key that contains the prefix anywhere, and drops the
+   * answers still waiting to be written: a later save must not bring them back.
+   */
   clearPrefetchData(): Promise<void> {
+    this.cacheEpoch++;
+    this.dataMap.clear();
     this.written.clear();
     return this.enqueue(async () => {
       const keys = await this.storage.keys();
