@@ -372,8 +372,7 @@ describe('PrefetchService', () => {
       const laterSaves: [string, () => void][] = [
         [
           'another answer',
-          () =>
-            events.publish(AppEvent.UPDATE_PREFETCH, { action: 'tenant_capability', data: {} }),
+          () => events.publish(AppEvent.UPDATE_PREFETCH, { action: 'tenant_capability', data: {} }),
         ],
         ['the app paused', () => events.publish(AppEvent.SAVE_PREFETCH)],
       ];
