@@ -118,7 +118,10 @@ describe('renaming and rebooting a WiFi point', () => {
     expect(await next(page).isDisabled()).toBe(true);
     await shot(page, 'wifi-point-rename-custom');
     await room(page, 'Bedroom').click();
-    expect(await renamePage(page).getByTestId('custom-name').count()).toBe(0);
+    // The custom field goes with the tap's redraw, which a busy machine may not have done yet.
+    await renamePage(page)
+      .getByTestId('custom-name')
+      .waitFor({ state: 'detached', ...WAIT });
     await next(page).click();
     await vi.waitFor(() => expect(path(page)).toBe(DETAILS), WAIT);
     const [put] = await calls(PROFILES, 'PUT');
