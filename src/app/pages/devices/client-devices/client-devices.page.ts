@@ -1,5 +1,5 @@
 import { Component, inject, type OnDestroy, type OnInit } from '@angular/core';
-import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { Router } from '@angular/router';
 
 import type { ApiCallback } from '@api/api-callback';
 import type { ApiErrorResult, ApiSuccessResult } from '@api/api-result';
@@ -7,6 +7,7 @@ import { ApiService } from '@api/api.service';
 import { DeviceCapabilityService } from '@api/device-capability.service';
 import type { ClientDeviceRecord } from '@api/models/client-device-record';
 import type { RequestOptions } from '@api/request-options';
+import { watchTabVisits } from '@core/navigation/tab-visits';
 import { AppConstants } from '@core/constants/app-constants';
 import { ErrorScreenConstants } from '@core/constants/error-screen-constants';
 import { RecommendationConstants } from '@core/constants/recommendation-constants';
@@ -140,15 +141,11 @@ export class ClientDevicesPage implements OnInit, OnDestroy, ApiCallback {
   ngOnInit(): void {
     this.onEnter();
     this.pageTimers.add(
-      this.router.events.subscribe((event) => {
-        if (event instanceof NavigationEnd && event.url.includes(CLIENT_DEVICES_TAB_URL)) {
-          this.onEnter();
-        } else if (
-          event instanceof NavigationStart &&
-          LEAVING_URLS.some((url) => event.url.includes(url))
-        ) {
-          this.ionViewWillLeave();
-        }
+      watchTabVisits(this.router, {
+        tabUrl: CLIENT_DEVICES_TAB_URL,
+        onArrive: () => this.onEnter(),
+        leavingUrls: LEAVING_URLS,
+        onLeave: () => this.ionViewWillLeave(),
       }),
     );
   }

@@ -1,10 +1,11 @@
 import { Component, inject, type OnDestroy, type OnInit } from '@angular/core';
-import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { Router } from '@angular/router';
 
 import { ApiService } from '@api/api.service';
 import { DeviceCapabilityService } from '@api/device-capability.service';
 import type { NetworkDeviceEntry, NetworkDevicesGroups } from '@api/models/wifi-point-details';
 import type { RequestOptions } from '@api/request-options';
+import { watchTabVisits } from '@core/navigation/tab-visits';
 import { AppConstants } from '@core/constants/app-constants';
 import { ErrorScreenConstants } from '@core/constants/error-screen-constants';
 import { RecommendationConstants } from '@core/constants/recommendation-constants';
@@ -105,15 +106,11 @@ export class NetworkDevicesPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.onEnter();
     this.pageTimers.add(
-      this.router.events.subscribe((event) => {
-        if (event instanceof NavigationEnd && event.url.includes(NETWORK_TAB_URL)) {
-          this.onEnter();
-        } else if (
-          event instanceof NavigationStart &&
-          LEAVING_URLS.some((url) => event.url.includes(url))
-        ) {
-          this.ionViewWillLeave();
-        }
+      watchTabVisits(this.router, {
+        tabUrl: NETWORK_TAB_URL,
+        onArrive: () => this.onEnter(),
+        leavingUrls: LEAVING_URLS,
+        onLeave: () => this.ionViewWillLeave(),
       }),
     );
   }

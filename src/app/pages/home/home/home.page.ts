@@ -7,8 +7,7 @@ import {
   type OnInit,
   ViewChild,
 } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import { Router } from '@angular/router';
 
 import type { ApiErrorResult, ApiSuccessResult } from '@api/api-result';
 import { ApiService } from '@api/api.service';
@@ -18,6 +17,7 @@ import type { ClientDeviceRecord } from '@api/models/client-device-record';
 import type { MainWifiModel } from '@api/models/main-wifi-model';
 import { isRecord } from '@api/models/value-guards';
 import type { WifiNetworkRecord } from '@api/models/wifi-network-record';
+import { watchTabVisits } from '@core/navigation/tab-visits';
 import { AppConstants } from '@core/constants/app-constants';
 import { AuthConstants } from '@core/constants/auth-constants';
 import { ErrorScreenConstants } from '@core/constants/error-screen-constants';
@@ -210,13 +210,7 @@ export class HomePage implements OnInit, OnDestroy, PushRegistrationCaller {
     void this.onEnter();
     // Every arrival at the tab (a tab switch, a move back to it) runs the entry again.
     this.pageTimers.add(
-      this.router.events
-        .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
-        .subscribe((event) => {
-          if (event.url.includes(HOME_TAB_URL)) {
-            void this.onEnter();
-          }
-        }),
+      watchTabVisits(this.router, { tabUrl: HOME_TAB_URL, onArrive: () => void this.onEnter() }),
     );
   }
 

@@ -1,11 +1,11 @@
 import { Component, inject, type OnDestroy, type OnInit } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import { Router } from '@angular/router';
 
 import type { ApiCallback } from '@api/api-callback';
 import type { ApiErrorResult, ApiSuccessResult } from '@api/api-result';
 import { ApiService } from '@api/api.service';
 import { isRecord } from '@api/models/value-guards';
+import { watchTabVisits } from '@core/navigation/tab-visits';
 import { AppConstants } from '@core/constants/app-constants';
 import { PushNotificationsConstants } from '@core/constants/push-notifications-constants';
 import { SupportConstants } from '@core/constants/support-constants';
@@ -79,13 +79,11 @@ export class SettingsPage implements OnInit, OnDestroy, ApiCallback {
   ngOnInit(): void {
     this.appVersion = `${this.texts.ABOUT_VERSION} ${AppConstants.APP_VERSION}`;
     this.pageTimers.add(
-      this.router.events
-        .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
-        .subscribe((event) => {
-          if (event.urlAfterRedirects.includes(SETTINGS_TAB_URL)) {
-            this.onEnter();
-          }
-        }),
+      watchTabVisits(this.router, {
+        tabUrl: SETTINGS_TAB_URL,
+        onArrive: () => this.onEnter(),
+        countRedirects: true,
+      }),
     );
   }
 
