@@ -193,6 +193,61 @@ function setup(
 const onTop = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page').last();
 const GATEWAY_PIN = '58213907';
 
+/** A WiFi point's options sheet on the wifi-points household: an action, then its confirmation. */
+function pointSheetStep(
+  endpoint: string,
+  method: EndpointStep['method'],
+  path: string,
+  step: string,
+  sheet: { mac: string; action: string; confirm: string },
+): EndpointStep {
+  return {
+    endpoint,
+    method,
+    path,
+    page: 'WiFi point details',
+    step,
+    during: 'page',
+    reach: async (app, options) => {
+      const page = await fromDashboard('wifi-points')(app, options);
+      await openPoint(page, sheet.mac);
+      return page;
+    },
+    act: async (page) => {
+      await pointOptions(page);
+      await tapInSheet(page, (shown) => shown.locator(`.sheet-row[data-action="${sheet.action}"]`));
+      await tapInSheet(page, (shown) => shown.getByText(sheet.confirm, { exact: true }).last());
+    },
+  };
+}
+
+/** The notification configuration page at `url`, its toggle switched. */
+function notificationToggleStep(
+  endpoint: string,
+  method: EndpointStep['method'],
+  path: string,
+  step: string,
+  url: string,
+): EndpointStep {
+  return {
+    endpoint,
+    method,
+    path,
+    page: 'notification configuration',
+    step,
+    during: 'page',
+    reach: async (app, options) => {
+      const page = await dashboard(app, options);
+      await goTo(page, url);
+      await shownPage(page, '[data-testid="notification-toggle"]').waitFor(WAIT);
+      return page;
+    },
+    act: async (page) => {
+      await shownPage(page, '[data-testid="notification-toggle"] ion-toggle').click();
+    },
+  };
+}
+
 /** Signs in on the simulated sign-in page without waiting for what the app shows next. */
 async function signInOnly(app: AppHarness, options: ReachOptions): Promise<Page> {
   await app.control('reset', 'POST', { fixture: 'household' });
@@ -394,42 +449,20 @@ export const ENDPOINT_STEPS: readonly EndpointStep[] = [
       return empty && held > 0 ? ['the list shows empty; the cloud still has them'] : [];
     },
   },
-  {
-    endpoint: 'delete_extender',
-    method: 'DELETE',
-    path: `${CLOUD}/subscribers/subscribers/${UUID}/devices/*`,
-    page: 'WiFi point details',
-    step: 'remove an unplugged WiFi point',
-    during: 'page',
-    reach: async (app, options) => {
-      const page = await fromDashboard('wifi-points')(app, options);
-      await openPoint(page, GARAGE);
-      return page;
-    },
-    act: async (page) => {
-      await pointOptions(page);
-      await tapInSheet(page, (sheet) => sheet.locator('.sheet-row[data-action="REMOVE_MIREL"]'));
-      await tapInSheet(page, (sheet) => sheet.getByText('Remove', { exact: true }).last());
-    },
-  },
-  {
-    endpoint: 'reboot_root_mirel',
-    method: 'POST',
-    path: `${CLOUD}/devicehub/devices/${ROOT}/system/reboot`,
-    page: 'WiFi point details',
-    step: 'reboot the gateway',
-    during: 'page',
-    reach: async (app, options) => {
-      const page = await fromDashboard('wifi-points')(app, options);
-      await openPoint(page, ROOT);
-      return page;
-    },
-    act: async (page) => {
-      await pointOptions(page);
-      await tapInSheet(page, (sheet) => sheet.locator('.sheet-row[data-action="REBOOT_DEVICE"]'));
-      await tapInSheet(page, (sheet) => sheet.getByText('Reboot', { exact: true }).last());
-    },
-  },
+  pointSheetStep(
+    'delete_extender',
+    'DELETE',
+    `${CLOUD}/subscribers/subscribers/${UUID}/devices/*`,
+    'remove an unplugged WiFi point',
+    { mac: GARAGE, action: 'REMOVE_MIREL', confirm: 'Remove' },
+  ),
+  pointSheetStep(
+    'reboot_root_mirel',
+    'POST',
+    `${CLOUD}/devicehub/devices/${ROOT}/system/reboot`,
+    'reboot the gateway',
+    { mac: ROOT, action: 'REBOOT_DEVICE', confirm: 'Reboot' },
+  ),
   {
     endpoint: 'member_profile_device_api',
     method: 'GET',
@@ -510,43 +543,20 @@ export const ENDPOINT_STEPS: readonly EndpointStep[] = [
         : [];
     },
   },
-  {
-    endpoint: 'l1_policy_data',
-    method: 'PUT',
-    path: `${NETWORK}/policies`,
-    page: 'notification configuration',
-    step: "switch the network's notifications",
-    during: 'page',
-    reach: async (app, options) => {
-      const page = await dashboard(app, options);
-      await goTo(page, '/notification-config?callFrom=settings');
-      await shownPage(page, '[data-testid="notification-toggle"]').waitFor(WAIT);
-      return page;
-    },
-    act: async (page) => {
-      await shownPage(page, '[data-testid="notification-toggle"] ion-toggle').click();
-    },
-  },
-  {
-    endpoint: 'l1_set_device_info',
-    method: 'PATCH',
-    path: `${HUB}/members/${MACBOOK_MAC}`,
-    page: 'notification configuration',
-    step: "switch one device's notifications",
-    during: 'page',
-    reach: async (app, options) => {
-      const page = await dashboard(app, options);
-      await goTo(
-        page,
-        `/notification-config?callFrom=device-details&macAddress=${MACBOOK_MAC.toLowerCase()}`,
-      );
-      await shownPage(page, '[data-testid="notification-toggle"]').waitFor(WAIT);
-      return page;
-    },
-    act: async (page) => {
-      await shownPage(page, '[data-testid="notification-toggle"] ion-toggle').click();
-    },
-  },
+  notificationToggleStep(
+    'l1_policy_data',
+    'PUT',
+    `${NETWORK}/policies`,
+    "switch the network's notifications",
+    '/notification-config?callFrom=settings',
+  ),
+  notificationToggleStep(
+    'l1_set_device_info',
+    'PATCH',
+    `${HUB}/members/${MACBOOK_MAC}`,
+    "switch one device's notifications",
+    `/notification-config?callFrom=device-details&macAddress=${MACBOOK_MAC.toLowerCase()}`,
+  ),
   {
     endpoint: 'home_wifi',
     method: 'PATCH',
