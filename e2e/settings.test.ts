@@ -149,9 +149,9 @@ describe('settings, help, legal and account pages', () => {
     await page.getByTestId('settings-version').waitFor();
   }
 
-  async function leaveAndReturn(): Promise<void> {
-    await page.getByTestId('tab-home-tab').click();
-    await vi.waitFor(() => expect(pathOf(page)).toBe('/bottom-nav/home-tab'), WAIT);
+  async function leaveAndReturn(through = 'home-tab'): Promise<void> {
+    await page.getByTestId(`tab-${through}`).click();
+    await vi.waitFor(() => expect(pathOf(page)).toBe(`/bottom-nav/${through}`), WAIT);
     await openSettingsTab();
   }
 
@@ -199,7 +199,9 @@ describe('settings, help, legal and account pages', () => {
       drop: true,
       times: 0,
     });
-    await leaveAndReturn();
+    // Through the devices tab: the home tab's own WiFi reads, lost too, would rightly open the
+    // app's network error screen.
+    await leaveAndReturn('client-devices-tab');
     await page.waitForTimeout(1500);
     expect((await rowText('settings-home-wifi')).join(' ')).not.toContain('Berg Home 2');
     expect((await rowText('settings-home-wifi')).join(' ')).toContain('Berg Home');
