@@ -101,6 +101,9 @@ describe('notification settings, schedule and list', () => {
     });
     await phone.addInitScript(() => localStorage.setItem('CapacitorStorage.IS_ONBOARDED', 'true'));
     const opened = await phone.newPage();
+    // The schedule's times start at the phone's time of day and an hour on: a morning clock
+    // keeps them clear of the times the test picks, whenever it runs.
+    await opened.clock.setFixedTime(new Date('2026-12-28T10:30:00'));
     const [signIn] = await Promise.all([
       phone.waitForEvent('page', { timeout: 20_000 }),
       opened.goto(`${app.sim.origin}/`),
