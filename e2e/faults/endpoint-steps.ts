@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { AppHarness } from '../support/app';
+import { signInOnDashboardEntry } from '../support/dashboard';
 import { fromDashboard, type ReachOptions } from './fault-matrix';
 
 /** The household's gateway, account and cloud paths, as the simulation's fixtures hold them. */
@@ -248,21 +249,9 @@ function notificationToggleStep(
   };
 }
 
-/** Signs in on the simulated sign-in page without waiting for what the app shows next. */
-async function signInOnly(app: AppHarness, options: ReachOptions): Promise<Page> {
-  await app.control('reset', 'POST', { fixture: 'household' });
-  await options.beforeSignIn?.();
-  const page = await app.open('/dev-dashboard', { prepare: options.prepare });
-  const [popup] = await Promise.all([
-    page.waitForEvent('popup'),
-    page.getByTestId('enter-dashboard').click(),
-  ]);
-  await popup.waitForSelector('#username');
-  await popup.fill('#username', 'anna@example.org');
-  await popup.fill('#password', 'correct horse');
-  await popup.click('#sign-in');
-  return page;
-}
+/** Signs in on the household without waiting for what the app shows next. */
+const signInOnly = (app: AppHarness, options: ReachOptions): Promise<Page> =>
+  signInOnDashboardEntry(app, 'household', options);
 
 const memberOf = async (app: AppHarness, mac: string) =>
   ((await household(app))['members'] as Json[]).find((m) => m['id'] === mac);

@@ -20,6 +20,23 @@ export async function openDashboard(
   fixture: string,
   options: DashboardOptions = {},
 ): Promise<Page> {
+  const page = await signInOnDashboardEntry(app, fixture, options);
+  await page.getByTestId(options.shows ?? 'home-dashboard').waitFor({ timeout: 20_000 });
+  // The overlay goes 1500 ms after the capability is known.
+  await page.locator('.dashboard.visibilityHidden').waitFor({ state: 'detached', timeout: 20_000 });
+  return page;
+}
+
+/**
+ * Resets the simulation to `fixture` and signs in on the simulated sign-in
+ * page from the development dashboard entry, without waiting for what the app
+ * shows next.
+ */
+export async function signInOnDashboardEntry(
+  app: AppHarness,
+  fixture: string,
+  options: Omit<DashboardOptions, 'shows'> = {},
+): Promise<Page> {
   await app.control('reset', 'POST', { fixture });
   await options.beforeSignIn?.();
   const page = await app.open('/dev-dashboard', { prepare: options.prepare });
@@ -31,8 +48,5 @@ export async function openDashboard(
   await popup.fill('#username', 'anna@example.org');
   await popup.fill('#password', 'correct horse');
   await popup.click('#sign-in');
-  await page.getByTestId(options.shows ?? 'home-dashboard').waitFor({ timeout: 20_000 });
-  // The overlay goes 1500 ms after the capability is known.
-  await page.locator('.dashboard.visibilityHidden').waitFor({ state: 'detached', timeout: 20_000 });
   return page;
 }
