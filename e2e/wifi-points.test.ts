@@ -118,7 +118,7 @@ describe('WiFi points: the network tab, a point and its devices', () => {
   it('groups the gateway and three points by the quality of their link', async () => {
     const page = await openNetworkTab('wifi-points');
     await expect(cardText(page, 'connectedDevices')).resolves.toMatch(
-      /Gateway\s*Strong signal[\s\S]*Hallway\s*Strong signal/,
+      /Living Room\s*Strong signal[\s\S]*Hallway\s*Strong signal/,
     );
     await expect(cardText(page, 'averageDevices')).resolves.toMatch(/Attic\s*Normal signal/);
     await expect(cardText(page, 'notConnectedDevices')).resolves.toMatch(/Garage\s*No signal/);
@@ -139,7 +139,7 @@ describe('WiFi points: the network tab, a point and its devices', () => {
       /Connected\s*Normal signal/,
     );
     await expect(attic.getByTestId('point-details-connected-to').textContent()).resolves.toContain(
-      'Gateway',
+      'Living Room',
     );
     await expect(
       attic.getByTestId('point-details-connection-type').textContent(),

@@ -502,6 +502,12 @@ describe('request builders against the cloud simulation', () => {
 
     it('renames a WiFi point through its profile, reading pc as parental control', async () => {
       const point = '3C-58-5D-10-20-02';
+      // The household named the point at setup; without its profile it reads as never named.
+      const household = (await (await control('household', 'GET')).json()) as Json;
+      const others = (household['member_profiles'] as Json[]).filter(
+        (profile) => profile['member_id'] !== point,
+      );
+      await control('household', 'PATCH', { member_profiles: others });
       const fresh = asJson(await app.call('getMemberProfileDeviceInfo', { device_id: point }));
       expect(fresh).toMatchObject({ member_id: point, name: '', state: 'NEW', type: 'OTHER' });
       const named = {
@@ -517,10 +523,7 @@ describe('request builders against the cloud simulation', () => {
         atf_starttime: 4,
         atf_endtime: 1798444800000,
       };
-      const household = (await (await control('household', 'GET')).json()) as Json;
-      await control('household', 'PATCH', {
-        member_profiles: [...(household['member_profiles'] as Json[]), named],
-      });
+      await control('household', 'PATCH', { member_profiles: [...others, named] });
       const rename = { state: 'KNOWN', type: 'EXTENDER', name: 'Landing', pc: true };
       expect(
         (await app.call('setDeviceFriendlyNameRemote', { device_id: point, body: rename })).status,

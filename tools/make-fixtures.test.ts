@@ -12,8 +12,11 @@ interface Household {
     paused: boolean;
     channel: number;
   }[];
-  member_profiles: { name: string }[];
-  mesh: { aps: { id: string; role: string }[]; links: { endpoints: { id: string }[] }[] };
+  member_profiles: { member_id: string; name: string }[];
+  mesh: {
+    aps: { id: string; role: string; macaddress: string }[];
+    links: { endpoints: { id: string }[] }[];
+  };
 }
 
 const read = (name: string): Household =>
@@ -67,6 +70,28 @@ describe('generated households', () => {
       ['extender', 'online', true, 'GOOD'],
       ['extender', 'online', true, 'BAD'],
       ['extender', 'offline', false, 'GOOD'],
+    ]);
+  });
+
+  it('give the WiFi points the names of their rooms, but one point of the large household', () => {
+    const pointNames = (name: string): (string | undefined)[] => {
+      const household = read(name);
+      return household.mesh.aps.map(
+        (ap) => household.member_profiles.find((p) => p.member_id === ap.macaddress)?.name,
+      );
+    };
+    expect(pointNames('household')).toEqual(['Living Room', 'Hallway', 'Bedroom']);
+    expect(pointNames('wifi-points')).toEqual(['Living Room', 'Hallway', 'Attic', 'Garage']);
+    // A point never named: the app shows its MAC.
+    expect(pointNames('large')).toEqual([
+      'Living Room',
+      'Hallway',
+      'Bedroom',
+      'Kitchen',
+      'Study',
+      'Attic',
+      'Garage',
+      undefined,
     ]);
   });
 

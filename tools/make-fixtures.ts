@@ -38,7 +38,8 @@ const CHANNELS = [1, 6, 11, 36, 44, 149];
 const NOW = 1798430400000;
 
 interface PointName {
-  name: string;
+  /** The name given at setup, kept in the point's member profile; none for a point never named. */
+  name?: string;
   quality: string;
   /** An unplugged point: offline, without backhaul, its status answering `online` 0. */
   offline?: boolean;
@@ -101,7 +102,11 @@ function deviceStatus(points: PointName[]): Json {
   return Object.fromEntries(
     points.map((p, i) => [
       pointMac(i),
-      { ...(i === 0 ? template : extender), name: p.name, ...(p.offline ? { online: 0 } : {}) },
+      {
+        ...(i === 0 ? template : extender),
+        name: p.name ?? '',
+        ...(p.offline ? { online: 0 } : {}),
+      },
     ]),
   );
 }
@@ -167,6 +172,30 @@ function recommendationsFor(deviceMac: string): Json[] {
   }));
 }
 
+/** The member profiles of the points the household named at setup. */
+function pointProfiles(points: PointName[]): Json[] {
+  return points.flatMap((point, i) =>
+    point.name === undefined
+      ? []
+      : [
+          {
+            member_id: pointMac(i),
+            name: point.name,
+            type: 'OTHER',
+            type_confidence: 0,
+            manufacturer: '',
+            model_name: '',
+            parental_control: false,
+            state: 'KNOWN',
+            atf_priority: 'NORMAL',
+            atf_duration: 0,
+            atf_starttime: 0,
+            atf_endtime: 0,
+          },
+        ],
+  );
+}
+
 function household(
   points: PointName[],
   devices: { members: Json[]; profiles: Json[] },
@@ -175,7 +204,7 @@ function household(
   return {
     ...clone(base),
     members: [...devices.members, ...pointMembers(points)],
-    member_profiles: devices.profiles,
+    member_profiles: [...devices.profiles, ...pointProfiles(points)],
     mesh: meshOf(points),
     device_status: deviceStatus(points),
     recommendations: recommendationsFor(devices.members[0]['id'] as string),
@@ -197,17 +226,18 @@ export function buildFixtures(): Record<string, string> {
 
 export const FIXTURE_DIR = dir;
 
-// 250 devices over 8 WiFi points with every signal level, band and pause state.
+// 250 devices over 8 WiFi points with every signal level, band and pause state; the last
+// point was never named, so it goes by its MAC.
 function largeHousehold(): Json {
   const largePoints: PointName[] = [
-    'Gateway',
+    'Living Room',
     'Hallway',
     'Bedroom',
     'Kitchen',
-    'Office',
+    'Study',
     'Attic',
     'Garage',
-    'Garden',
+    undefined,
   ].map((name, i) => ({
     name,
     quality: ['GOOD', 'GOOD', 'NORMAL', 'GOOD', 'BAD', 'NORMAL', 'GOOD', 'BAD'][i],
@@ -222,7 +252,7 @@ function largeHousehold(): Json {
 // The stations of the unplugged point are offline; the hallway holds more than five.
 function wifiPointsHousehold(): Json {
   const points: PointName[] = [
-    { name: 'Gateway', quality: 'GOOD' },
+    { name: 'Living Room', quality: 'GOOD' },
     { name: 'Hallway', quality: 'GOOD' },
     { name: 'Attic', quality: 'BAD' },
     { name: 'Garage', quality: 'GOOD', offline: true },
@@ -233,23 +263,6 @@ function wifiPointsHousehold(): Json {
     member['device_id'] = pointMac(i < 8 ? 1 : [0, 2, 3][(i - 8) % 3]);
     member['connected'] = member['device_id'] !== pointMac(3);
   });
-  // The points carry their names in member profiles, as after a rename.
-  devices.profiles.push(
-    ...points.map((point, i) => ({
-      member_id: pointMac(i),
-      name: point.name,
-      type: 'OTHER',
-      type_confidence: 0,
-      manufacturer: '',
-      model_name: '',
-      parental_control: false,
-      state: 'KNOWN',
-      atf_priority: 'NORMAL',
-      atf_duration: 0,
-      atf_starttime: 0,
-      atf_endtime: 0,
-    })),
-  );
   const result = household(points, devices);
   for (const member of result['members'] as Json[]) {
     if (member['id'] === pointMac(3)) {
@@ -293,6 +306,8 @@ function hostileHousehold(): Json {
   const guestWifis = clone(base['guest_wifis']) as { wifi_ifaces: Json[] }[];
   guestWifis[0].wifi_ifaces[0]['ssid'] = '<script>g</script>';
   return household(hostilePoints, hostileDevices, {
+    // Its points keep no names of their own: the mark-up above stays in their statuses.
+    member_profiles: hostileDevices.profiles,
     home_wifi: homeWifi,
     guest_wifis: guestWifis,
     notifications: hostileDevices.members.slice(0, 4).map((m, i) => ({
