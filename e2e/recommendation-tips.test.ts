@@ -119,6 +119,27 @@ describe('network tips and their details', () => {
     expect((await calls(RECOMMENDATIONS)).length).toBe(reads);
   });
 
+  it('keeps the content of each tip card the kit spacing inside its border', async () => {
+    const page = await openDashboard(app, 'household');
+    await openTips(page);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/tips-cards.png' });
+    const gaps = await page.getByTestId('tip').evaluateAll((cards) =>
+      cards.map((card) => {
+        const frame = card.querySelector('.qx-card')!.getBoundingClientRect();
+        const title = card.querySelector('.tip-title')!.getBoundingClientRect();
+        const last = card.querySelector('.qx-card')!.lastElementChild!.getBoundingClientRect();
+        return { top: title.top - frame.top, bottom: frame.bottom - last.bottom };
+      }),
+    );
+    expect(gaps).toHaveLength(3);
+    for (const gap of gaps) {
+      // 16 px of spacing within the 1 px border.
+      expect(gap.top).toBeGreaterThanOrEqual(17);
+      expect(gap.bottom).toBeGreaterThanOrEqual(17);
+    }
+  });
+
   it('puts a tip back and says so when the cloud refuses to hide it', async () => {
     const page = await openDashboard(app, 'household');
     await openTips(page);
