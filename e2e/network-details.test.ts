@@ -229,6 +229,46 @@ describe('network-details sheet and home network page', () => {
     await page.waitForURL(/\/edit-home-network$/, { timeout: 20_000 });
   });
 
+  /**
+   * How much of the page shows through the sheet's background beside its links: the
+   * luminance spread of the row's pixels outside the links, in 0 to 255.
+   */
+  async function showThrough(page: Page): Promise<number> {
+    const row = (await sheet(page).locator('.options').boundingBox())!;
+    const links = await sheet(page)
+      .locator('.option-link')
+      .evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().toJSON()));
+    const shot = PNG.sync.read(await page.screenshot({ clip: row }));
+    const scale = shot.width / row.width;
+    const levels: number[] = [];
+    for (let y = 0; y < shot.height; y++) {
+      for (let x = 0; x < shot.width; x++) {
+        const [px, py] = [row.x + x / scale, row.y + y / scale];
+        const onLink = links.some(
+          (l: DOMRect) => px >= l.x && px <= l.x + l.width && py >= l.y && py <= l.y + l.height,
+        );
+        if (!onLink) {
+          const i = (y * shot.width + x) * 4;
+          levels.push(
+            0.2126 * shot.data[i] + 0.7152 * shot.data[i + 1] + 0.0722 * shot.data[i + 2],
+          );
+        }
+      }
+    }
+    levels.sort((a, b) => a - b);
+    // The middle 98 %, so a stray edge pixel does not count.
+    return levels[Math.floor(levels.length * 0.99)] - levels[Math.floor(levels.length * 0.01)];
+  }
+
+  it('draws the sheet over a background through which no text of the page reads', async () => {
+    const page = await openDashboard('household');
+    await page.getByTestId('home-network-card').click();
+    await sheet(page).waitFor();
+    await waitForQrCodes(page, 2);
+    await screenshot(page, 'network-details-sheet-backdrop');
+    expect(await showThrough(page)).toBeLessThan(12);
+  });
+
   it('keeps the sheet working without a guest network and after a refused home network call', async () => {
     const page = await openDashboard('household', async () => {
       await app.control('household', 'PATCH', { guest_wifis: [] });
