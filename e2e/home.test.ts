@@ -4,7 +4,10 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { onTestFinished } from 'vitest';
 
 import { type AppHarness, PHONE, startApp } from './support/app';
-import { openDashboard as openSignedInDashboard } from './support/dashboard';
+import {
+  openDashboard as openSignedInDashboard,
+  signInOnDashboardEntry,
+} from './support/dashboard';
 import { callHook } from './support/hook';
 
 /** What the simulation logged of one call. */
@@ -232,6 +235,52 @@ describe('home tab', () => {
       expect(await tapWhenListening(page)).toBe(true);
       await page.waitForURL(/\/landing-page/, { timeout: 20_000 });
     });
+  });
+
+  it('draws the loading moment in the tab shell, its card below the header and the safe area', async () => {
+    // The capability answer is held, so the loading overlay stays while the screen is read.
+    const page = await signInOnDashboardEntry(app, 'household', {
+      beforeSignIn: async () => {
+        await app.control('faults', 'POST', {
+          path: '/cloud/devices-catalogue/*',
+          delayMs: 30_000,
+          times: 0,
+        });
+      },
+      // A phone with a notch: the header is pushed down by the safe area.
+      prepare: async (fresh) => {
+        await fresh.addInitScript(() =>
+          document.documentElement.style.setProperty('--ion-safe-area-top', '47px'),
+        );
+      },
+    });
+    onTestFinished(() => app.control('faults', 'DELETE').then(() => undefined));
+    const card = page.locator('[data-testid="home-loading"] .spinner-card');
+    await card.waitFor({ state: 'visible', timeout: 20_000 });
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getTiming().iterations === Infinity,
+        ),
+    );
+    await page.screenshot({ path: 'test-results/home-loading.png' });
+    expect(new URL(page.url()).pathname).toBe('/bottom-nav/home-tab');
+    const header = (await page.locator('page-home ion-header').boundingBox())!;
+    const box = (await card.boundingBox())!;
+    expect(header.y + header.height).toBeGreaterThan(47);
+    expect(box.y).toBeGreaterThanOrEqual(header.y + header.height);
+    // The tab bar keeps its place at the foot of the screen, its buttons hidden.
+    const bar = (await page.locator('ion-tab-bar').boundingBox())!;
+    expect(bar.y + bar.height).toBeCloseTo(PHONE.height, 0);
+    expect(bar.height).toBeGreaterThan(40);
+    expect(
+      await page
+        .locator('ion-tab-button')
+        .evaluateAll((buttons) => buttons.map((button) => getComputedStyle(button).visibility)),
+    ).toEqual(['hidden', 'hidden', 'hidden', 'hidden']);
   });
 
   it('shows the empty state without a gateway, whose button starts a new setup', async () => {
