@@ -92,6 +92,37 @@ describe('the guest WiFi expiry list', () => {
     );
   });
 
+  it('marks Custom for an expiry that is no fixed choice, and draws every choice as an active row', async () => {
+    const page = await steps.openGuestPage('household', async () => {
+      const [first, ...rest] = await steps.guests();
+      await app.control('household', 'PATCH', {
+        guest_wifis: [{ ...first, enabled: true, timeout: '125' }, ...rest],
+      });
+    });
+    await openExpiryList(page);
+    const marked = await visible(page, 'guest-expiry-choices')
+      .locator('.radio-row.checked')
+      .allInnerTexts();
+    expect(marked.map((text) => text.trim())).toEqual(['Custom']);
+    expect(
+      await choice(page, 'Custom')
+        .locator('input')
+        .evaluate((input: HTMLInputElement) => input.checked),
+    ).toBe(true);
+    await visible(page, 'guest-expiry-custom').waitFor(WAIT);
+    expect(await isSaveHeldBack(page)).toBe(true);
+    // Every label in the colour of the page's text, as the header title is drawn.
+    const title = await page
+      .locator('page-expiry-list qx-header qx-text.title')
+      .evaluate((text) => getComputedStyle(text).color);
+    const labels = await visible(page, 'guest-expiry-choices')
+      .locator('.radio-row qx-text')
+      .evaluateAll((texts) => texts.map((text) => getComputedStyle(text).color));
+    expect(labels).toHaveLength(9);
+    expect(new Set(labels)).toEqual(new Set([title]));
+    await shot(page, 'guest-expiry-custom-marked');
+  });
+
   it('sets a custom expiry, opening the picker again when the picked time has passed', async () => {
     const page = await steps.openGuestPage('household', steps.guestEnabled(true));
     await openExpiryList(page);

@@ -130,11 +130,21 @@ describe('ExpiryListPage', () => {
     [0, 'Never'],
     [240, '4 Hrs'],
     [525600, '1 Year'],
-    [125, ''],
+    [125, 'custom'],
+    [-5, ''],
   ])('marks the current setting of %s minutes: %j', (timeout, marked) => {
     open(timeout);
     expect(page.radioSelection).toBe(marked);
     expect(page.isSelectionChanged).toBe(false);
+  });
+
+  it('shows when a custom expiry in force ends, and takes a return to it as no change', () => {
+    open(125);
+    expect([page.isCustomSelected, page.customExpiryText]).toEqual([true, 'Today, 5:10 PM']);
+    page.onExpiryChange('1 Day');
+    expect(page.isSelectionChanged).toBe(true);
+    page.onExpiryChange('custom');
+    expect([page.isSelectionChanged, page.customExpiryText]).toEqual([false, 'Today, 5:10 PM']);
   });
 
   it('builds its own choices when opened without them', () => {

@@ -91,9 +91,8 @@ export class ExpiryListPage implements TimePickerOpener {
       this.callFrom = callFrom;
     }
     if (!this.entered) {
-      // The current setting is marked when it is one of the fixed choices.
       this.entered = true;
-      this.selectedExpiredValue = expiryLabelOf(Number(this.api.get_guest_wifi.timeout) || 0) ?? '';
+      this.markCurrentSetting(Number(this.api.get_guest_wifi.timeout) || 0);
     }
     this.initValue = this.selectedExpiredValue;
   }
@@ -207,5 +206,24 @@ export class ExpiryListPage implements TimePickerOpener {
       GUEST_APPLY_PAGE,
       guestApplyParams(this.callFrom, 'edit', { timeout }),
     );
+  }
+
+  // ---- helpers ----
+
+  /**
+   * Marks the expiry in force: its fixed choice, or Custom with the time it
+   * ends for minutes that are no fixed choice. Either way it is no change yet.
+   */
+  private markCurrentSetting(minutes: number): void {
+    const fixed = expiryLabelOf(minutes);
+    if (fixed !== undefined || minutes <= 0) {
+      this.selectedExpiredValue = fixed ?? '';
+      return;
+    }
+    const ends = new Date(Date.now() + minutes * 60_000);
+    this.isCustomSelected = true;
+    this.selectedExpiredValue = CUSTOM_EXPIRY;
+    this.customExpiryTime = this.utils.formatedExpireValue(ends);
+    this.customExpiryTime24 = this.utils.formatedExpireValue24(ends);
   }
 }
