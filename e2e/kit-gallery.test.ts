@@ -103,6 +103,34 @@ describe('UI kit gallery', () => {
     await expect.poll(() => page.getByText('Last event: onCheck true').count()).toBe(1);
   });
 
+  it('draws every toggle that is off with the pale track of off, in every colour style', async () => {
+    const page = await app.open('/dev-kit');
+    await page.getByTestId('gallery-choices').waitFor();
+    const tracks = () =>
+      page.locator('qx-toggle ion-toggle:not(.toggle-disabled)').evaluateAll((toggles) =>
+        toggles.map((toggle) => {
+          const track = toggle.shadowRoot?.querySelector('[part~="track"]');
+          const [r, g, b] = (track ? getComputedStyle(track).backgroundColor : '')
+            .match(/\d+(\.\d+)?/g)!
+            .map(Number);
+          return {
+            style: toggle.classList.contains('green') ? 'green' : 'default',
+            on: (toggle as unknown as { checked: boolean }).checked,
+            luminance: Math.round(0.2126 * r + 0.7152 * g + 0.0722 * b),
+          };
+        }),
+      );
+    await expect.poll(async () => (await tracks()).length).toBeGreaterThanOrEqual(5);
+    const drawn = await tracks();
+    // Both colour styles are shown both ways, so each rule below looks at something.
+    expect(new Set(drawn.map((t) => `${t.style} ${t.on}`)).size).toBe(4);
+    const off = drawn.filter((t) => !t.on);
+    const on = drawn.filter((t) => t.on);
+    expect(new Set(off.map((t) => t.luminance)).size).toBe(1);
+    expect(Math.min(...off.map((t) => t.luminance))).toBeGreaterThan(170);
+    expect(Math.max(...on.map((t) => t.luminance))).toBeLessThan(140);
+  });
+
   it('draws rows, fields, cards and bars without an error, and keeps long names on the screen', async () => {
     const errors: string[] = [];
     const page = await app.open('/dev-kit', {
