@@ -284,7 +284,7 @@ describe('home tab', () => {
   });
 
   it('shows the empty state without a gateway, whose button starts a new setup', async () => {
-    const page = await openDashboard('new-user', 'home-empty-state');
+    const page = await openDashboard('new-user', 'home-not-associated');
     await page.waitForURL(/home-tab/);
     // The root change is animated.
     await page.waitForTimeout(800);
@@ -293,6 +293,37 @@ describe('home tab', () => {
     expect(requests).toEqual([]);
     await page.getByTestId('home-setup-new-network').click();
     await page.waitForURL(/device-picker/);
+  });
+
+  it('tops the home, devices and network tabs alike without a gateway', async () => {
+    const page = await openDashboard('new-user', 'home-not-associated');
+    const top = async (tab: string) => {
+      const empty = page.getByTestId(`${tab}-not-associated`);
+      await empty.waitFor({ state: 'visible', ...WAIT });
+      const header = page.locator('ion-header').filter({ visible: true }).locator('qx-header');
+      return {
+        header: (await header.innerText()).trim(),
+        empty: (await empty.innerText()).replace(/\s+/g, ' ').trim(),
+        box: await empty.evaluate((node) => {
+          const { top, height } = node.getBoundingClientRect();
+          return { top: Math.round(top), height: Math.round(height) };
+        }),
+        background: await empty.evaluate((node) =>
+          getComputedStyle(node.closest('ion-content')!).getPropertyValue('--background'),
+        ),
+      };
+    };
+    const home = await top('home');
+    await page.getByTestId('tab-client-devices-tab').click();
+    const devices = await top('devices');
+    await page.getByTestId('tab-network-devices-tab').click();
+    const network = await top('network');
+    await page.screenshot({ path: 'test-results/network-no-gateway.png' });
+    expect(home.header).toBe('Home');
+    expect([devices.header, network.header]).toEqual(['Devices', 'Network']);
+    for (const tab of [devices, network]) {
+      expect({ ...tab, header: '' }).toEqual({ ...home, header: '' });
+    }
   });
 
   it('shows a change the simulation makes at the next poll, and survives a failed and a dropped poll', async () => {

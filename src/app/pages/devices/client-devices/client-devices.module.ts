@@ -12,6 +12,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 
+import { TabTopModule } from '@core/shell/tab-top/tab-top.module';
 import { QxKitModule } from '@ui-kit/qx-kit.module';
 
 import { ClientDevicesPage } from './client-devices.page';
@@ -33,6 +34,7 @@ import { ClientDeviesPageRoutingModule } from './client-devices-routing.module';
     IonItemOptions,
     IonItemOption,
     QxKitModule,
+    TabTopModule,
     ClientDeviesPageRoutingModule,
   ],
 })

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 
+import { TabTopModule } from '@core/shell/tab-top/tab-top.module';
 import { QxKitModule } from '@ui-kit/qx-kit.module';
 
 import { NetworkDevicesPage } from './network-devices.page';
@@ -9,6 +10,6 @@ import { NetworkDevicesPageRoutingModule } from './network-devices-routing.modul
 
 @NgModule({
   declarations: [NetworkDevicesPage],
-  imports: [IonHeader, IonContent, QxKitModule, NetworkDevicesPageRoutingModule],
+  imports: [IonHeader, IonContent, QxKitModule, TabTopModule, NetworkDevicesPageRoutingModule],
 })
 export class NetworkDevicesPageModule {}

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 
+import { TabTopModule } from '@core/shell/tab-top/tab-top.module';
 import { QxKitModule } from '@ui-kit/qx-kit.module';
 
 import { HomePage } from './home.page';
@@ -10,6 +11,13 @@ import { HomePageRoutingModule } from './home-routing.module';
 
 @NgModule({
   declarations: [HomePage],
-  imports: [NgTemplateOutlet, IonHeader, IonContent, QxKitModule, HomePageRoutingModule],
+  imports: [
+    NgTemplateOutlet,
+    IonHeader,
+    IonContent,
+    QxKitModule,
+    TabTopModule,
+    HomePageRoutingModule,
+  ],
 })
 export class HomePageModule {}
