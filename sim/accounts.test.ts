@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 
 import { loadHousehold } from './household';
 import type { Sim } from './server';
@@ -99,6 +100,15 @@ describe('the simulation with two accounts', () => {
         })
       ).status,
     ).toBe(404);
+  });
+
+  it('signs in with each account the README gives, each to its own household', async () => {
+    const readme = readFileSync('README.md', 'utf8').replace(/\s+/g, ' ');
+    const given = [...readme.matchAll(/as `([^`]+@[^`]+)` with the password `([^`]+)`/g)];
+    expect(given.map(([, user]) => user)).toEqual(['anna@example.org', 'bo@example.org']);
+    const sessions = await Promise.all(given.map(([, user, password]) => signIn(user, password)));
+    expect(sessions.every((session) => session.cloud)).toBe(true);
+    expect(new Set(sessions.map((session) => session.uuid)).size).toBe(2);
   });
 
   it('refuses one account the other account password', async () => {
