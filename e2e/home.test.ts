@@ -269,9 +269,13 @@ describe('home tab', () => {
     await page.screenshot({ path: 'test-results/home-loading.png' });
     expect(new URL(page.url()).pathname).toBe('/bottom-nav/home-tab');
     const header = (await page.locator('page-home ion-header').boundingBox())!;
-    const box = (await card.boundingBox())!;
+    const box = (await card.locator('.qx-card').boundingBox())!;
     expect(header.y + header.height).toBeGreaterThan(47);
     expect(box.y).toBeGreaterThanOrEqual(header.y + header.height);
+    // A card across the screen, its spinner and text well inside its frame.
+    expect(box.width).toBeGreaterThan(PHONE.width - 40);
+    const spinner = (await card.locator('[spinner-animation]').boundingBox())!;
+    expect(spinner.y - box.y).toBeGreaterThanOrEqual(24);
     // The tab bar keeps its place at the foot of the screen, its buttons hidden.
     const bar = (await page.locator('ion-tab-bar').boundingBox())!;
     expect(bar.y + bar.height).toBeCloseTo(PHONE.height, 0);
