@@ -150,6 +150,47 @@ describe('renaming a client device and choosing its category', () => {
     await shot(page, 'devices-tab-after-rename');
   });
 
+  it('changes only the category and sends the old name as it was, its smart apostrophe kept', async () => {
+    const name = "Bob's \u2019tv";
+    const page = await openDashboard(app, 'household', {
+      beforeSignIn: async () => {
+        const { member_profiles } = (await app.control('household')) as { member_profiles: Json[] };
+        await app.control('household', 'PATCH', {
+          member_profiles: member_profiles.map((profile) =>
+            profile['member_id'] === TV ? { ...profile, name } : profile,
+          ),
+        });
+      },
+    });
+    await openNamePage(page, TV);
+    await expect(nameField(page).inputValue()).resolves.toBe(name);
+    await page.getByTestId('device-category-row').click();
+    await vi.waitFor(() => expect(path(page)).toBe('/device-category-edit'), WAIT);
+    const list = page.getByTestId('device-category-list');
+    await list.getByText('Smart home', { exact: true }).waitFor(WAIT);
+    await list.getByText('Smart home', { exact: true }).click();
+    await vi.waitFor(() => expect(path(page)).toBe('/client-device-name-edit'), WAIT);
+    await vi.waitFor(
+      async () =>
+        expect(await page.getByTestId('device-category-row').textContent()).toContain('Smart home'),
+      WAIT,
+    );
+    await saveIcon(page).click();
+
+    await vi.waitFor(() => expect(path(page)).toBe('/client-device-details'), WAIT);
+    await vi.waitFor(
+      async () =>
+        expect(await page.getByTestId('device-details-category').textContent()).toContain(
+          'Smart home',
+        ),
+      WAIT,
+    );
+    await expect(page.getByTestId('device-details-name').textContent()).resolves.toBe(name);
+    await shot(page, 'details-after-category-change');
+    expect((await puts()).map((put) => put.body?.['name'])).toEqual([name]);
+    expect(await profileOf(TV)).toMatchObject({ name, type: 'SMART_HOME' });
+  });
+
   it('refuses a bad name under the field, asks before dropping an edit, and Cancel stays', async () => {
     const page = await openDashboard(app, 'household');
     await openNamePage(page, PHONE);
