@@ -298,6 +298,40 @@ describe('notification settings, schedule and list', () => {
     await shot(page, 'notifications-empty');
   });
 
+  it.each([
+    ['denied by the phone', 'denied', 'denied', 0],
+    ['undecided, then refused', 'prompt', 'denied', 1],
+  ])(
+    'with notifications %s, shows the system-settings bar and draws the toggle off again',
+    async (_case, permission, answer, requests) => {
+      await resetQuiet('household');
+      page = await signedIn();
+      await hook(page, 'pushNotifications', 'setPermission', permission);
+      await hook(page, 'pushNotifications', 'setPermissionAnswer', answer);
+      await app.control('requests', 'DELETE');
+      await goTo(page, '/notification-config?callFrom=settings');
+      await shown(page, '[data-testid="notification-toggle"]').waitFor();
+      await page.waitForTimeout(600);
+      await toggle('notification-toggle');
+
+      await shown(
+        page,
+        '[data-testid="system-settings-bar"] qx-floating-bar[bar-state="shown"]',
+      ).waitFor({ timeout: 10_000 });
+      const drawn = shown(page, '[data-testid="notification-toggle"] ion-toggle');
+      await expect
+        .poll(() => drawn.evaluate((el) => (el as HTMLElement & { checked: boolean }).checked), {
+          timeout: 5000,
+        })
+        .toBe(false);
+      await expect.poll(() => drawn.getAttribute('class')).not.toContain('toggle-checked');
+      await shot(page, `config-refused-${permission}`);
+      expect(await hook(page, 'pushNotifications', 'permissionRequests')).toBe(requests);
+      expect((await household()).policy.access_policy).toBe('allow_and_ignore');
+      expect((await calls('/cloud/')).filter((c) => c.method !== 'GET')).toEqual([]);
+    },
+  );
+
   it('shows every device name of the hostile household literally', async () => {
     await resetQuiet('hostile');
     page = await signedIn();
