@@ -275,7 +275,7 @@ describe('notification settings, schedule and list', () => {
     await approvalRow('Media server').getByTestId('deny').click();
     await vi.waitFor(async () => expect((await memberOf(RASPBERRY))?.paused).toBe(true), WAIT);
     await vi.waitFor(async () => expect(await rows.count()).toBe(2), WAIT);
-    // The member calls went out under the cloud's MAC form.
+    // The member calls went out under the MAC as each notification carried it.
     const patches = (await calls('/cloud/home-hub/')).filter((c) => c.method === 'PATCH');
     expect(patches.map((c) => c.path.split('/').pop())).toEqual(
       expect.arrayContaining([MACBOOK, RASPBERRY]),
@@ -329,6 +329,44 @@ describe('notification settings, schedule and list', () => {
       expect(await hook(page, 'pushNotifications', 'permissionRequests')).toBe(requests);
       expect((await household()).policy.access_policy).toBe('allow_and_ignore');
       expect((await calls('/cloud/')).filter((c) => c.method !== 'GET')).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['approve', 'lower case with "-"', MACBOOK.toLowerCase(), false],
+    ['deny', 'lower case with ":"', MACBOOK.toLowerCase().replace(/-/g, ':'), true],
+  ])(
+    '%s: sends the MAC of a notification that carries it in %s exactly as carried',
+    async (button, _form, mac, paused) => {
+      await resetQuiet('household');
+      await app.control('household', 'PATCH', {
+        policy: { access_policy: 'ask_before', schedules: [] },
+        notifications: [
+          {
+            _id: 'n-carried',
+            createdtimestamp: Date.now(),
+            data: { action: 'new_device_connected', mac, device_name: 'Visitor laptop' },
+          },
+        ],
+      });
+      await app.control('household', 'PATCH', {
+        members: (await household()).members.map((m) =>
+          m.id === MACBOOK ? { ...m, paused: !paused } : m,
+        ),
+      });
+      page = await signedIn();
+      await app.control('requests', 'DELETE');
+      await goTo(page, '/notifications');
+      const row = shown(page, '[data-testid="notification-row"]').filter({
+        hasText: 'Visitor laptop has connected to your network',
+      });
+      await row.waitFor({ timeout: 20_000 });
+      await shot(page, `notifications-carried-${button}`);
+      await row.getByTestId(button).click();
+      await vi.waitFor(async () => expect((await memberOf(MACBOOK))?.paused).toBe(paused), WAIT);
+      await row.waitFor({ state: 'detached', timeout: 20_000 });
+      const patches = (await calls('/cloud/home-hub/')).filter((c) => c.method === 'PATCH');
+      expect(patches.map((c) => decodeURIComponent(c.path.split('/').pop() ?? ''))).toEqual([mac]);
     },
   );
 
