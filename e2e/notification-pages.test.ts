@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { type AppHarness, PHONE, startApp } from './support/app';
+import { type AppHarness, moveInApp, PHONE, startApp } from './support/app';
 
 const SHOTS = resolve('test-results/notification-pages');
 const WAIT = { timeout: 20_000, interval: 50 };
@@ -55,10 +55,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** An in-app move to a route, as a link inside the app would make it. */
 async function goTo(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
+  await moveInApp(page, url);
   await vi.waitFor(() => expect(page.url()).toContain(url.split('?')[0]), WAIT);
 }
 
