@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { type AppHarness, startApp } from './support/app';
 import { openDashboard } from './support/dashboard';
@@ -77,6 +77,26 @@ describe('renaming a client device and choosing its category', () => {
     await nameField(page).waitFor(WAIT);
   }
 
+  /** The category row, then the category page once its list shows `label`. */
+  async function openCategoryList(page: Page, label: string): Promise<Locator> {
+    await page.getByTestId('device-category-row').click();
+    await vi.waitFor(() => expect(path(page)).toBe('/device-category-edit'), WAIT);
+    const list = page.getByTestId('device-category-list');
+    await list.getByText(label, { exact: true }).waitFor(WAIT);
+    return list;
+  }
+
+  /** Picks a category, then waits for the name page to show it. */
+  async function pickCategory(page: Page, list: Locator, label: string): Promise<void> {
+    await list.getByText(label, { exact: true }).click();
+    await vi.waitFor(() => expect(path(page)).toBe('/client-device-name-edit'), WAIT);
+    await vi.waitFor(
+      async () =>
+        expect(await page.getByTestId('device-category-row').textContent()).toContain(label),
+      WAIT,
+    );
+  }
+
   const saveIcon = (page: Page) =>
     page.locator('page-client-device-name-edit qx-header [aria-label="save"]');
 
@@ -89,10 +109,7 @@ describe('renaming a client device and choosing its category', () => {
     await shot(page, 'name-page');
 
     await nameField(page).fill('Lounge\u2019s TV');
-    await page.getByTestId('device-category-row').click();
-    await vi.waitFor(() => expect(path(page)).toBe('/device-category-edit'), WAIT);
-    const list = page.getByTestId('device-category-list');
-    await list.getByText('Smart home', { exact: true }).waitFor(WAIT);
+    const list = await openCategoryList(page, 'Smart home');
     // The household's catalogue: the categories the app knows, in its order, Other last.
     await expect(list.locator('.row-title').allTextContents()).resolves.toEqual([
       'Laptop',
@@ -103,14 +120,7 @@ describe('renaming a client device and choosing its category', () => {
       'Other',
     ]);
     await shot(page, 'category-page');
-    await list.getByText('Smart home', { exact: true }).click();
-
-    await vi.waitFor(() => expect(path(page)).toBe('/client-device-name-edit'), WAIT);
-    await vi.waitFor(
-      async () =>
-        expect(await page.getByTestId('device-category-row').textContent()).toContain('Smart home'),
-      WAIT,
-    );
+    await pickCategory(page, list, 'Smart home');
     await expect(nameField(page).inputValue()).resolves.toBe('Lounge\u2019s TV');
     await saveIcon(page).click();
 
@@ -164,17 +174,7 @@ describe('renaming a client device and choosing its category', () => {
     });
     await openNamePage(page, TV);
     await expect(nameField(page).inputValue()).resolves.toBe(name);
-    await page.getByTestId('device-category-row').click();
-    await vi.waitFor(() => expect(path(page)).toBe('/device-category-edit'), WAIT);
-    const list = page.getByTestId('device-category-list');
-    await list.getByText('Smart home', { exact: true }).waitFor(WAIT);
-    await list.getByText('Smart home', { exact: true }).click();
-    await vi.waitFor(() => expect(path(page)).toBe('/client-device-name-edit'), WAIT);
-    await vi.waitFor(
-      async () =>
-        expect(await page.getByTestId('device-category-row').textContent()).toContain('Smart home'),
-      WAIT,
-    );
+    await pickCategory(page, await openCategoryList(page, 'Smart home'), 'Smart home');
     await saveIcon(page).click();
 
     await vi.waitFor(() => expect(path(page)).toBe('/client-device-details'), WAIT);
