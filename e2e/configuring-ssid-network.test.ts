@@ -89,10 +89,17 @@ describe('applying a guest WiFi change', () => {
    * The dashboard with a clock the test can hold (installed before the app
    * loads, so the app's timers run as it expects); alerts close as they come.
    */
-  async function dashboard(fixture: string, beforeSignIn?: () => Promise<void>): Promise<Page> {
+  async function dashboard(
+    fixture: string,
+    beforeSignIn?: () => Promise<void>,
+    prepare?: (page: Page) => Promise<unknown>,
+  ): Promise<Page> {
     const page = await openDashboard(app, fixture, {
       beforeSignIn,
-      prepare: (p) => p.clock.install(),
+      prepare: async (p) => {
+        await p.clock.install();
+        await prepare?.(p);
+      },
     });
     page.on('dialog', (dialog) => void dialog.dismiss());
     return page;
@@ -164,8 +171,27 @@ describe('applying a guest WiFi change', () => {
     );
   }
 
+  /**
+   * Keeps every text the countdown draws, from its first frame on: a mutation
+   * observer, which the held clock does not hold back.
+   */
+  const recordCountdown = (page: Page) =>
+    page.addInitScript(() => {
+      const drawn: string[] = [];
+      (window as unknown as { countdownDrawn: string[] }).countdownDrawn = drawn;
+      new MutationObserver(() => {
+        const shown = document.querySelector('[data-testid="configuring-remaining"]');
+        const text = shown?.textContent?.trim() ?? '';
+        if (text && text !== drawn.at(-1)) {
+          drawn.push(text);
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+  const countdownDrawn = (page: Page) =>
+    page.evaluate(() => (window as unknown as { countdownDrawn: string[] }).countdownDrawn);
+
   it('turns the guest WiFi on from the home tab and waits for the gateway before it goes on', async () => {
-    const page = await dashboard('household');
+    const page = await dashboard('household', undefined, recordCountdown);
     await app.control('requests', 'DELETE');
     await page.getByTestId('guest-toggle').click({ force: true });
     await page.getByTestId('action-sheet').filter({ visible: true }).waitFor(WAIT);
@@ -181,6 +207,10 @@ describe('applying a guest WiFi change', () => {
         (await text(page, 'configuring-remaining')) === '01:29',
     );
     expect(await text(page, 'configuring-title')).toBe('Updating network');
+    // The true time left from the first frame on: never the whole two minutes first.
+    const drawn = await countdownDrawn(page);
+    expect(drawn.at(-1)).toBe('01:29');
+    expect(drawn.filter((shown) => shown !== '01:30' && shown !== '01:29')).toEqual([]);
     await vi.waitFor(async () => expect(await calls(GUEST_PATCH, 'PATCH')).toHaveLength(1), WAIT);
     expect((await calls(GUEST_PATCH, 'PATCH'))[0].body).toEqual({
       enabled: true,

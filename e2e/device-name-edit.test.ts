@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { type AppHarness, startApp } from './support/app';
 import { openDashboard } from './support/dashboard';
@@ -77,6 +77,26 @@ describe('renaming a client device and choosing its category', () => {
     await nameField(page).waitFor(WAIT);
   }
 
+  /** The category row, then the category page once its list shows `label`. */
+  async function openCategoryList(page: Page, label: string): Promise<Locator> {
+    await page.getByTestId('device-category-row').click();
+    await vi.waitFor(() => expect(path(page)).toBe('/device-category-edit'), WAIT);
+    const list = page.getByTestId('device-category-list');
+    await list.getByText(label, { exact: true }).waitFor(WAIT);
+    return list;
+  }
+
+  /** Picks a category, then waits for the name page to show it. */
+  async function pickCategory(page: Page, list: Locator, label: string): Promise<void> {
+    await list.getByText(label, { exact: true }).click();
+    await vi.waitFor(() => expect(path(page)).toBe('/client-device-name-edit'), WAIT);
+    await vi.waitFor(
+      async () =>
+        expect(await page.getByTestId('device-category-row').textContent()).toContain(label),
+      WAIT,
+    );
+  }
+
   const saveIcon = (page: Page) =>
     page.locator('page-client-device-name-edit qx-header [aria-label="save"]');
 
@@ -89,10 +109,7 @@ describe('renaming a client device and choosing its category', () => {
     await shot(page, 'name-page');
 
     await nameField(page).fill('Lounge\u2019s TV');
-    await page.getByTestId('device-category-row').click();
-    await vi.waitFor(() => expect(path(page)).toBe('/device-category-edit'), WAIT);
-    const list = page.getByTestId('device-category-list');
-    await list.getByText('Smart home', { exact: true }).waitFor(WAIT);
+    const list = await openCategoryList(page, 'Smart home');
     // The household's catalogue: the categories the app knows, in its order, Other last.
     await expect(list.locator('.row-title').allTextContents()).resolves.toEqual([
       'Laptop',
@@ -103,14 +120,7 @@ describe('renaming a client device and choosing its category', () => {
       'Other',
     ]);
     await shot(page, 'category-page');
-    await list.getByText('Smart home', { exact: true }).click();
-
-    await vi.waitFor(() => expect(path(page)).toBe('/client-device-name-edit'), WAIT);
-    await vi.waitFor(
-      async () =>
-        expect(await page.getByTestId('device-category-row').textContent()).toContain('Smart home'),
-      WAIT,
-    );
+    await pickCategory(page, list, 'Smart home');
     await expect(nameField(page).inputValue()).resolves.toBe('Lounge\u2019s TV');
     await saveIcon(page).click();
 
@@ -148,6 +158,37 @@ describe('renaming a client device and choosing its category', () => {
       'smart_home',
     );
     await shot(page, 'devices-tab-after-rename');
+  });
+
+  it('changes only the category and sends the old name as it was, its smart apostrophe kept', async () => {
+    const name = "Bob's \u2019tv";
+    const page = await openDashboard(app, 'household', {
+      beforeSignIn: async () => {
+        const { member_profiles } = (await app.control('household')) as { member_profiles: Json[] };
+        await app.control('household', 'PATCH', {
+          member_profiles: member_profiles.map((profile) =>
+            profile['member_id'] === TV ? { ...profile, name } : profile,
+          ),
+        });
+      },
+    });
+    await openNamePage(page, TV);
+    await expect(nameField(page).inputValue()).resolves.toBe(name);
+    await pickCategory(page, await openCategoryList(page, 'Smart home'), 'Smart home');
+    await saveIcon(page).click();
+
+    await vi.waitFor(() => expect(path(page)).toBe('/client-device-details'), WAIT);
+    await vi.waitFor(
+      async () =>
+        expect(await page.getByTestId('device-details-category').textContent()).toContain(
+          'Smart home',
+        ),
+      WAIT,
+    );
+    await expect(page.getByTestId('device-details-name').textContent()).resolves.toBe(name);
+    await shot(page, 'details-after-category-change');
+    expect((await puts()).map((put) => put.body?.['name'])).toEqual([name]);
+    expect(await profileOf(TV)).toMatchObject({ name, type: 'SMART_HOME' });
   });
 
   it('refuses a bad name under the field, asks before dropping an edit, and Cancel stays', async () => {

@@ -196,6 +196,34 @@ describe('editing the home WiFi', () => {
     await shot(page, 'edit-home-network-refused');
   });
 
+  it('keeps what is typed key by key in the fields, blanks included, and sends it trimmed', async () => {
+    const page = await openEditPage('household');
+    const typed = [
+      ['home-name-input', ' My Net '],
+      ['home-password-input', ' green teapot 9 '],
+    ] as const;
+    // At full typing speed, several times: a field that writes a trimmed value back races the keys.
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      for (const [field, text] of typed) {
+        await input(page, field).fill('');
+        await input(page, field).pressSequentially(text);
+        await expect.poll(() => input(page, field).inputValue(), { timeout: 5000 }).toBe(text);
+      }
+    }
+    await shot(page, 'edit-home-network-typed');
+    await saveIcon(page).click();
+    await answerSheet(page, 'action-sheet-button-2');
+    await expectBackOnHomeNetwork(page, 'My Net', 'green teapot 9');
+    expect((await changes()).map((call) => call.body)).toEqual([
+      {
+        enabled: true,
+        wifi_ifaces: [
+          { ssid: 'My Net', key: 'green teapot 9', type: 'WPA2', bands: ['2.4GHz', '5GHz'] },
+        ],
+      },
+    ]);
+  });
+
   it('shows a hostile name as typed in its input', async () => {
     const page = await openEditPage('hostile');
     expect(await input(page, 'home-name-input').inputValue()).toBe('<i>Berg</i>"&\'<');

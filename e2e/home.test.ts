@@ -226,6 +226,13 @@ describe('home tab', () => {
       expect(await tapWhenListening(page)).toBe(true);
       expect(new URL(page.url()).pathname).not.toBe('/bottom-nav/home-tab');
       await page.waitForURL(/\/notifications/, { timeout: 25_000 });
+      // The tap stands for the whole entry: no permission question follows, however many
+      // of the dashboard's end-of-loading timers (each 1.5 s) are still to fire.
+      await page.getByTestId('notification-row').filter({ visible: true }).first().waitFor(WAIT);
+      await page.waitForTimeout(6000);
+      expect(await callHook(page, 'pushNotifications', 'permissionRequests')).toBe(0);
+      expect(new URL(page.url()).pathname).toBe('/notifications');
+      await page.screenshot({ path: 'test-results/home-push-tap-notifications.png' });
     });
 
     it('signed out with no stored login data, goes to the landing page', async () => {

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { type AppHarness, PHONE, startApp } from './support/app';
+import { type AppHarness, moveInApp, PHONE, startApp } from './support/app';
 
 const SHOTS = resolve('test-results/notification-pages');
 const WAIT = { timeout: 20_000, interval: 50 };
@@ -55,10 +55,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** An in-app move to a route, as a link inside the app would make it. */
 async function goTo(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
+  await moveInApp(page, url);
   await vi.waitFor(() => expect(page.url()).toContain(url.split('?')[0]), WAIT);
 }
 
@@ -275,7 +272,7 @@ describe('notification settings, schedule and list', () => {
     await approvalRow('Media server').getByTestId('deny').click();
     await vi.waitFor(async () => expect((await memberOf(RASPBERRY))?.paused).toBe(true), WAIT);
     await vi.waitFor(async () => expect(await rows.count()).toBe(2), WAIT);
-    // The member calls went out under the cloud's MAC form.
+    // The member calls went out under the MAC as each notification carried it.
     const patches = (await calls('/cloud/home-hub/')).filter((c) => c.method === 'PATCH');
     expect(patches.map((c) => c.path.split('/').pop())).toEqual(
       expect.arrayContaining([MACBOOK, RASPBERRY]),
@@ -297,6 +294,78 @@ describe('notification settings, schedule and list', () => {
     expect((await household()).notifications).toEqual([]);
     await shot(page, 'notifications-empty');
   });
+
+  it.each([
+    ['denied by the phone', 'denied', 'denied', 0],
+    ['undecided, then refused', 'prompt', 'denied', 1],
+  ])(
+    'with notifications %s, shows the system-settings bar and draws the toggle off again',
+    async (_case, permission, answer, requests) => {
+      await resetQuiet('household');
+      page = await signedIn();
+      await hook(page, 'pushNotifications', 'setPermission', permission);
+      await hook(page, 'pushNotifications', 'setPermissionAnswer', answer);
+      await app.control('requests', 'DELETE');
+      await goTo(page, '/notification-config?callFrom=settings');
+      await shown(page, '[data-testid="notification-toggle"]').waitFor();
+      await page.waitForTimeout(600);
+      await toggle('notification-toggle');
+
+      await shown(
+        page,
+        '[data-testid="system-settings-bar"] qx-floating-bar[bar-state="shown"]',
+      ).waitFor({ timeout: 10_000 });
+      const drawn = shown(page, '[data-testid="notification-toggle"] ion-toggle');
+      await expect
+        .poll(() => drawn.evaluate((el) => (el as HTMLElement & { checked: boolean }).checked), {
+          timeout: 5000,
+        })
+        .toBe(false);
+      await expect.poll(() => drawn.getAttribute('class')).not.toContain('toggle-checked');
+      await shot(page, `config-refused-${permission}`);
+      expect(await hook(page, 'pushNotifications', 'permissionRequests')).toBe(requests);
+      expect((await household()).policy.access_policy).toBe('allow_and_ignore');
+      expect((await calls('/cloud/')).filter((c) => c.method !== 'GET')).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['approve', 'lower case with "-"', MACBOOK.toLowerCase(), false],
+    ['deny', 'lower case with ":"', MACBOOK.toLowerCase().replace(/-/g, ':'), true],
+  ])(
+    '%s: sends the MAC of a notification that carries it in %s exactly as carried',
+    async (button, _form, mac, paused) => {
+      await resetQuiet('household');
+      await app.control('household', 'PATCH', {
+        policy: { access_policy: 'ask_before', schedules: [] },
+        notifications: [
+          {
+            _id: 'n-carried',
+            createdtimestamp: Date.now(),
+            data: { action: 'new_device_connected', mac, device_name: 'Visitor laptop' },
+          },
+        ],
+      });
+      await app.control('household', 'PATCH', {
+        members: (await household()).members.map((m) =>
+          m.id === MACBOOK ? { ...m, paused: !paused } : m,
+        ),
+      });
+      page = await signedIn();
+      await app.control('requests', 'DELETE');
+      await goTo(page, '/notifications');
+      const row = shown(page, '[data-testid="notification-row"]').filter({
+        hasText: 'Visitor laptop has connected to your network',
+      });
+      await row.waitFor({ timeout: 20_000 });
+      await shot(page, `notifications-carried-${button}`);
+      await row.getByTestId(button).click();
+      await vi.waitFor(async () => expect((await memberOf(MACBOOK))?.paused).toBe(paused), WAIT);
+      await row.waitFor({ state: 'detached', timeout: 20_000 });
+      const patches = (await calls('/cloud/home-hub/')).filter((c) => c.method === 'PATCH');
+      expect(patches.map((c) => decodeURIComponent(c.path.split('/').pop() ?? ''))).toEqual([mac]);
+    },
+  );
 
   it('shows every device name of the hostile household literally', async () => {
     await resetQuiet('hostile');

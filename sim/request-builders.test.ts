@@ -359,16 +359,16 @@ describe('request builders against the cloud simulation', () => {
       ).toBe(404);
     });
 
-    it('takes a member change only under the MAC in the cloud form', async () => {
-      const change = { body: { paused: true } };
-      for (const deviceId of ['A4:83:E7:11:22:01', 'a4-83-e7-11-22-01', 'A4-83-E7-11-22']) {
-        expect((await app.call('setDeviceInfo', { ...change, device_id: deviceId })).status).toBe(
-          404,
-        );
-      }
-      expect(
-        (await app.call('setDeviceInfo', { ...change, device_id: 'A4-83-E7-11-22-01' })).status,
-      ).toBe(200);
+    it.each([
+      ['the cloud form', 'A4-83-E7-11-22-01', 200],
+      // As an approval sends back the MAC a notification carried.
+      ['lower case', 'a4-83-e7-11-22-01', 200],
+      ['":" between the pairs', 'A4:83:E7:11:22:01', 200],
+      ['a MAC cut short', 'A4-83-E7-11-22', 404],
+      ['a station it does not hold', 'A4-83-E7-11-22-99', 404],
+    ])('answers a member change under %s with %d', async (_case, deviceId, status) => {
+      const change = { body: { paused: true }, device_id: deviceId };
+      expect((await app.call('setDeviceInfo', change)).status).toBe(status);
     });
 
     it('stores a notification when a station with a notifying policy connects', async () => {

@@ -87,3 +87,11 @@ export async function startApp(): Promise<AppHarness> {
 
   return { sim, browser, open, control, close };
 }
+
+/** A route change inside the running app, as a link would make it: nothing is reloaded. */
+export async function moveInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, url);
+}

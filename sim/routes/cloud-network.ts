@@ -11,7 +11,8 @@ type MacParams = { mac: string };
 
 const ACCESS_POLICIES = ['allow_and_notify', 'allow_and_ignore', 'ask_before'];
 
-const isCloudMac = (text: string): boolean => /^[0-9A-F]{2}(-[0-9A-F]{2}){5}$/.test(text);
+/** A MAC in either case, with "-" or ":", as a stored notification may carry it. */
+const isMacText = (text: string): boolean => /^[0-9A-F]{2}([-:][0-9A-F]{2}){5}$/i.test(text);
 
 const sameMac = (a: unknown, b: unknown): boolean =>
   typeof a === 'string' && typeof b === 'string' && cloudMac(a) === cloudMac(b);
@@ -204,10 +205,9 @@ export function registerNetworkRoutes(app: FastifyInstance, state: SimState): vo
     network.patch<{ Params: { deviceId: string }; Body: unknown }>(
       '/home-hub/networks/:mac/members/:deviceId',
       async (req, reply) => {
-        // The cloud names a station by its MAC in its own form only: upper case with "-".
-        const member = isCloudMac(req.params.deviceId)
-          ? findMember(req.params.deviceId)
-          : undefined;
+        // The cloud takes a station's MAC in any case: the approval of a notification
+        // sends it back exactly as the notification carried it.
+        const member = isMacText(req.params.deviceId) ? findMember(req.params.deviceId) : undefined;
         if (!member || member['extender_id']) {
           return fail(reply, 404, 'Station not found');
         }

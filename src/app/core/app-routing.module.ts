@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, type Routes } from '@angular/router';
 
 import { DEV_PAGE_ROUTES } from './dev-pages.routes';
+import { unknownPathRedirect } from './navigation/unknown-path';
 
 /**
  * Every page of the app by path, each in a page module of its own that loads
@@ -432,7 +433,7 @@ const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'splash-screen' },
   ...PAGE_ROUTES,
   ...DEV_PAGE_ROUTES,
-  { path: '**', redirectTo: 'splash-screen' },
+  { path: '**', redirectTo: unknownPathRedirect },
 ];
 
 @NgModule({

@@ -28,7 +28,7 @@ describe('QxToggleComponent', () => {
       element.checked = checked;
       element.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
     };
-    return { fixture, flip };
+    return { fixture, flip, element };
   }
 
   it('reports a flip away from the bound state', () => {
@@ -44,6 +44,17 @@ describe('QxToggleComponent', () => {
     fixture.detectChanges();
     flip(true);
     expect(fixture.componentInstance.changes).toEqual([true]);
+  });
+
+  it('draws the bound state again when the screen refuses a tap before it redraws', () => {
+    const { fixture, flip, element } = render();
+    flip(true);
+    // The screen took the change and put it back in the same turn: the bound value never changed.
+    fixture.componentInstance.checked = true;
+    fixture.componentInstance.checked = false;
+    fixture.detectChanges();
+    expect(fixture.componentInstance.changes).toEqual([true]);
+    expect(element.checked).toBe(false);
   });
 
   it('raises nothing for a flip back to the bound state the screen kept', () => {

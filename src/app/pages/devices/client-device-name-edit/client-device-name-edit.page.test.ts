@@ -204,17 +204,22 @@ describe('ClientDeviceNameEditPage', () => {
     it.each([
       ['TV', 100],
       ['OTHER', 0],
-    ])('a chosen category %s goes with confidence %d and the old name unchecked', (type, conf) => {
-      open({ deviceName: 'Old<name>' });
-      comeBackWith(type, conf);
-      expect(page.isDataChanged).toBe(true);
-      expect(page.disableSave).toBe(false);
-      page.saveDeviceName();
-      expect(page.errorMessage).toBe('');
-      expect((requests.last('setDeviceFriendlyNameRemote').args as { body: object }).body).toEqual(
-        expect.objectContaining({ name: 'Old<name>', type, type_confidence: conf }),
-      );
-    });
+    ])(
+      'a chosen category %s goes with confidence %d and the old name unchecked and as it was',
+      (type, conf) => {
+        // Neither checked nor rewritten: its smart apostrophe stays.
+        const old = "Bob's \u2019tv <old>";
+        open({ deviceName: old });
+        comeBackWith(type, conf);
+        expect(page.isDataChanged).toBe(true);
+        expect(page.disableSave).toBe(false);
+        page.saveDeviceName();
+        expect(page.errorMessage).toBe('');
+        expect(
+          (requests.last('setDeviceFriendlyNameRemote').args as { body: object }).body,
+        ).toEqual(expect.objectContaining({ name: old, type, type_confidence: conf }));
+      },
+    );
   });
 
   describe('the category row', () => {

@@ -154,7 +154,10 @@ export class ClientDeviceNameEditPage implements ApiCallback {
 
   /** The save icon, or Enter on the keyboard (even with nothing changed). */
   saveDeviceName(): void {
-    this.deviceName = this.deviceName.replace(SMART_APOSTROPHE, "'");
+    // Only a name the user edited: a category change sends the old name as it was.
+    if (this.deviceName !== this.originalDeviceName) {
+      this.deviceName = this.deviceName.replace(SMART_APOSTROPHE, "'");
+    }
     if (!this.validData()) {
       return;
     }

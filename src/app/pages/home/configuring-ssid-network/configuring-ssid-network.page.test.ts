@@ -108,6 +108,8 @@ describe('ConfiguringSsidNetworkPage', () => {
 
   describe('on entry', () => {
     it('keeps the screen awake, sends the change once and counts down from 1:30', () => {
+      // What the first frame draws, before the page has entered.
+      expect(page.counter).toBe(90);
       enter();
       expect(keepAwake).toHaveBeenCalledTimes(1);
       expect(page.title).toBe('Updating network');

@@ -28,6 +28,8 @@ import { holdsGuestChange } from './guest-change-check';
 
 /** Length of the whole countdown, in seconds. */
 const TOTAL_MAX_TIME = 120;
+/** Its first phase, three quarters of it; the rest follows as a second phase. */
+const FIRST_PHASE = Math.round((3 * TOTAL_MAX_TIME) / 4);
 /** The gateway check starts this long after entry: the network is down meanwhile. */
 const CONNECTIVITY_CHECK_DELAY_MS = 35_000;
 const STATUS_INTERVAL_MS = 5000;
@@ -72,10 +74,11 @@ export class ConfiguringSsidNetworkPage implements ApiCallback, OnDestroy {
 
   params: SsidConfigurationParams = emptySsidConfiguration();
 
-  counter = TOTAL_MAX_TIME;
+  /** Starts where the countdown starts, so the first frame shows the time really left. */
+  counter = FIRST_PHASE;
   totalMaxTime = TOTAL_MAX_TIME;
-  extraTimeToBeAdded = 30;
-  remainingTime = 30;
+  extraTimeToBeAdded = TOTAL_MAX_TIME - FIRST_PHASE;
+  remainingTime = TOTAL_MAX_TIME - FIRST_PHASE;
   apiCallInProgress = false;
   processSTSCallResponse = false;
   /**
@@ -217,7 +220,7 @@ export class ConfiguringSsidNetworkPage implements ApiCallback, OnDestroy {
 
   private calculateTimer(): void {
     this.totalMaxTime = TOTAL_MAX_TIME;
-    this.counter = Math.round((3 * this.totalMaxTime) / 4);
+    this.counter = FIRST_PHASE;
     this.extraTimeToBeAdded = this.totalMaxTime - this.counter;
     this.remainingTime = this.extraTimeToBeAdded;
   }

@@ -89,10 +89,20 @@ describe('EditHomeNetworkPage', () => {
       expect(page.canDeactivate()).toBe(true);
     });
 
-    it('drops spaces at either end as they are typed', () => {
+    it('keeps the fields as typed and checks and sends the values without blanks at either end', () => {
       page.onSSIDNameModelChange('  My net ');
       page.onSSIDPasswordChange(' pass word ');
+      expect([page.nameField.typed, page.passwordField.typed]).toEqual([
+        '  My net ',
+        ' pass word ',
+      ]);
       expect([page.wifiName, page.wifiPassword]).toEqual(['My net', 'pass word']);
+      page.onSubmit();
+      sheetAnswer('OK');
+      sheetAnswer('OK_CONTINUE');
+      requests.answer('setPolicyData', {});
+      requests.answer('getPolicyData', { access_policy: 'allow_and_ignore' });
+      expect(requests.last('setHomeWifi').args).toEqual(patchBody('My net', 'pass word'));
     });
 
     it.each([

@@ -20,6 +20,7 @@ import {
   type ContentScrollEvent,
   HeaderShadowService,
 } from '@ui-kit/header-shadow/header-shadow.service';
+import { TypedText } from '@ui-kit/inputbox/typed-text';
 
 export const NAME_MAX_CHARACTERS = 32;
 export const PASSWORD_MAX_CHARACTERS = 63;
@@ -57,8 +58,9 @@ export class EditHomeNetworkPage implements ApiCallback {
   protected readonly nameMaxCharacters = NAME_MAX_CHARACTERS;
   protected readonly passwordMaxCharacters = PASSWORD_MAX_CHARACTERS;
 
-  wifiName = '';
-  wifiPassword = '';
+  /** The two fields as typed; the values checked and sent are trimmed. */
+  readonly nameField = new TypedText();
+  readonly passwordField = new TypedText();
   initName = '';
   initPassword = '';
   passwordShow = true;
@@ -69,6 +71,14 @@ export class EditHomeNetworkPage implements ApiCallback {
   /** The network policy was switched to "allow_and_ignore" for this change. */
   notificationsSwitchedOff = false;
   showShadow = false;
+
+  get wifiName(): string {
+    return this.nameField.value;
+  }
+
+  get wifiPassword(): string {
+    return this.passwordField.value;
+  }
 
   /** The save icon is off while either value is empty or both are as they were. */
   get disableSave(): boolean {
@@ -85,8 +95,10 @@ export class EditHomeNetworkPage implements ApiCallback {
   };
 
   ionViewWillEnter(): void {
-    this.initName = this.wifiName = this.api.get_home_wifi.ssid;
-    this.initPassword = this.wifiPassword = this.api.get_home_wifi.password;
+    this.nameField.take(this.api.get_home_wifi.ssid);
+    this.passwordField.take(this.api.get_home_wifi.password);
+    this.initName = this.wifiName;
+    this.initPassword = this.wifiPassword;
   }
 
   /** The answer only refreshes the data store; the inputs keep what they hold. */
@@ -164,11 +176,11 @@ export class EditHomeNetworkPage implements ApiCallback {
   }
 
   onSSIDNameModelChange(text: string): void {
-    this.wifiName = (text ?? '').trim();
+    this.nameField.take(text);
   }
 
   onSSIDPasswordChange(text: string): void {
-    this.wifiPassword = (text ?? '').trim();
+    this.passwordField.take(text);
   }
 
   onPasswordToggle(shown: boolean): void {

@@ -379,6 +379,34 @@ describe('HomePage', () => {
       expect(notifications.getPushNotificationPermission).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['the retry ending the loading again', 0],
+      ['a second entry before the loading ends', 1],
+    ])(
+      'asks for no permission after a tapped push opened the notifications page, despite %s',
+      async (_case, extraEntries) => {
+        constants.SHOW_DASHBOARD_SPINNER = true;
+        api.dashboardMeshNetworkInfo = onlineGateway({ status: 'offline' });
+        api.policy_data_get.access_policy = 'ask_before';
+        PushNotificationsConstants.IS_PUSH_NOTIFICATION_ACTION_PERFORMED = true;
+
+        await enter();
+        for (let entry = 0; entry < extraEntries; entry += 1) {
+          await page.onEnter();
+        }
+        await vi.advanceTimersByTimeAsync(1500);
+        expect(navigation.push).toHaveBeenCalledWith('notifications', {
+          callFrom: 'push-notifications',
+        });
+        // The notifications page clears the flag as it opens.
+        PushNotificationsConstants.IS_PUSH_NOTIFICATION_ACTION_PERFORMED = false;
+        await vi.advanceTimersByTimeAsync(20000);
+
+        expect(notifications.getPushNotificationPermission).not.toHaveBeenCalled();
+        expect(navigation.push).toHaveBeenCalledTimes(1);
+      },
+    );
+
     it('subscribes the push listeners on entry only when a registration id is stored', async () => {
       storage.getItem.mockImplementation(async () => 'reg-1');
       await enter();

@@ -146,6 +146,7 @@ export class HomePage implements OnInit, OnDestroy, PushRegistrationCaller {
   );
   /** Counts entry sequences, so the push decision runs at most once per entry. */
   private entrySequence = 0;
+  /** The latest entry whose push decision is made (or taken by a tapped push). */
   private pushDecisionEntry = -1;
   private slider?: HTMLElement;
   private dashboardCache?: { key: unknown[]; view: HomeDashboardView };
@@ -483,11 +484,17 @@ export class HomePage implements OnInit, OnDestroy, PushRegistrationCaller {
     const entry = this.entrySequence;
     this.pageTimers.setTimeout(() => {
       this.texts.SHOW_DASHBOARD_SPINNER = false;
-      if (PushNotificationsConstants.IS_PUSH_NOTIFICATION_ACTION_PERFORMED) {
-        void this.navigation.push('notifications', { callFrom: 'push-notifications' });
-      } else if (this.pushDecisionEntry !== entry) {
-        this.pushDecisionEntry = entry;
-        void this.registerPushNotification();
+      if (entry > this.pushDecisionEntry) {
+        if (PushNotificationsConstants.IS_PUSH_NOTIFICATION_ACTION_PERFORMED) {
+          // The tap stands for every entry so far: the notifications page
+          // clears the flag as it opens, and the timers still to fire must
+          // neither open it again nor ask for permission.
+          this.pushDecisionEntry = this.entrySequence;
+          void this.navigation.push('notifications', { callFrom: 'push-notifications' });
+        } else {
+          this.pushDecisionEntry = entry;
+          void this.registerPushNotification();
+        }
       }
       this.updateSlider();
     }, SPINNER_STOP_DELAY_MS);

@@ -232,13 +232,13 @@ describe('NotificationsPage', () => {
     it.each([
       ['approveDevice', false],
       ['denyDevice', true],
-    ] as const)('%s sets paused %s under the cloud MAC form, then deletes it', (method, paused) => {
+    ] as const)('%s sets paused %s under the MAC as carried, then deletes it', (method, paused) => {
       enter();
       load('ask_before', [record('n-1', 'new_device_connected', 'a4:83:e7:11:22:09', 'TV', now)]);
       page[method](page.pushNotificationsPageObj[0]);
       expect(lastSent()).toMatchObject({
         builder: 'setDeviceInfo',
-        args: { body: { paused }, device_id: 'A4-83-E7-11-22-09' },
+        args: { body: { paused }, device_id: 'a4:83:e7:11:22:09' },
         options: { continueSpinner: true, forceShowLoader: true, timeout: APPROVAL_TIMEOUT_MS },
       });
       page.onSuccess({ status: 200, action: ApiAction.DEVICE_INFO_SET, data: {} });

@@ -345,8 +345,8 @@ export class NotificationsPage {
     this.api.request(
       this,
       'setDeviceInfo',
-      // The cloud's member paths take the MAC upper case with "-".
-      { body: { paused }, device_id: Utils.convertMac(row.mac).toUpperCase() },
+      // The MAC goes back exactly as the notification carries it.
+      { body: { paused }, device_id: row.mac },
       { ...BLOCKING, timeout: APPROVAL_TIMEOUT_MS },
     );
   }

@@ -41,6 +41,7 @@ describe('ManualPasswordPage', () => {
     const page = enter(model);
     page.onPasswordChange(typed);
     page.onSubmit();
+    expect(page.passwordField.typed).toBe(typed);
     expect(page.passwordErrorMessage).toBe(error);
     expect(page.isPasswordValidated).toBe(pin !== null);
     expect(AuthConstants.USER_ENTERED_DETAILS.PIN).toBe(pin ?? '');

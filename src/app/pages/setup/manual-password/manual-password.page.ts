@@ -10,6 +10,7 @@ import {
   HeaderShadowService,
   type ContentScrollEvent,
 } from '@ui-kit/header-shadow/header-shadow.service';
+import { TypedText } from '@ui-kit/inputbox/typed-text';
 
 const NON_BREAKING_HYPHEN = '\u2011';
 
@@ -26,7 +27,8 @@ export class ManualPasswordPage {
   protected readonly alert = inject(AlertUtil);
   protected readonly texts = inject(AppConstants);
 
-  password = '';
+  /** The field as typed; the value checked and sent is trimmed. */
+  readonly passwordField = new TypedText();
   passwordShow = false;
   isPasswordValidated?: boolean;
   passwordErrorMessage = '';
@@ -35,6 +37,10 @@ export class ManualPasswordPage {
   showShadow = false;
 
   private readonly visit = new TimerOwner();
+
+  get password(): string {
+    return this.passwordField.value;
+  }
 
   private get isOrvane(): boolean {
     return AppConstants.GT_MODEL === AppConstants.MODELS.ORVANE;
@@ -59,13 +65,13 @@ export class ManualPasswordPage {
 
   // ---- what the user does ----
 
-  /** Typing keeps the trimmed value; "onEnter" validates it and goes on. */
+  /** Typing keeps the text as typed; "onEnter" validates its trimmed value and goes on. */
   onPasswordChange(value: string | null | undefined, mode?: 'onEnter'): void {
-    const trimmed = (value ?? '').trim();
     if (mode !== 'onEnter') {
-      this.password = trimmed;
+      this.passwordField.take(value);
       return;
     }
+    const trimmed = (value ?? '').trim();
     this.isPasswordValidated = trimmed.length > 0;
     if (!this.isPasswordValidated) {
       this.passwordErrorMessage = this.isOrvane

@@ -35,6 +35,7 @@ describe('SetWifiNamePage', () => {
   it('a valid name goes on to the password with the name before editing', () => {
     page.onSSIDNameModelChange('  Anna Net ');
     page.onSubmit();
+    expect(page.nameField.typed).toBe('  Anna Net ');
     expect(page.isSSIDNameValidated).toBe(true);
     expect(bed.moves).toEqual([
       {

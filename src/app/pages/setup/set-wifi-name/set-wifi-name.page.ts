@@ -7,6 +7,7 @@ import { ApiAction } from '@core/enums';
 import { Logger } from '@core/logger/logger.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { Utils } from '@core/utils/utils.service';
+import { TypedText } from '@ui-kit/inputbox/typed-text';
 
 /** The first naming step of a setup: the home WiFi's new name. */
 @Component({
@@ -21,15 +22,21 @@ export class SetWifiNamePage implements OnInit {
   private readonly logger = inject(Logger);
   protected readonly texts = inject(AppConstants);
 
-  wifiName = '';
+  /** The name field as typed; the name checked and sent is trimmed. */
+  readonly nameField = new TypedText();
   oriWifiName = '';
   isSSIDNameValidated?: boolean;
   ssidNameErrorMessage = '';
 
+  get wifiName(): string {
+    return this.nameField.value;
+  }
+
   ngOnInit(): void {
     const known = this.api.get_home_wifi.ssid;
     if (known) {
-      this.wifiName = this.oriWifiName = known;
+      this.nameField.take(known);
+      this.oriWifiName = known;
       return;
     }
     this.api.request(this, 'getHomeWifi', undefined, { hideLoader: true, skipError: true });
@@ -41,8 +48,9 @@ export class SetWifiNamePage implements OnInit {
   onSuccess(result: ApiSuccessResult): void {
     switch (result.action as ApiAction) {
       case ApiAction.GET_HOME_WIFI:
-        if (!this.wifiName && !this.oriWifiName) {
-          this.wifiName = this.oriWifiName = this.api.get_home_wifi.ssid;
+        if (!this.nameField.typed && !this.oriWifiName) {
+          this.nameField.take(this.api.get_home_wifi.ssid);
+          this.oriWifiName = this.api.get_home_wifi.ssid;
         }
         break;
       default:
@@ -66,11 +74,11 @@ export class SetWifiNamePage implements OnInit {
   // ---- what the user does ----
 
   onSSIDNameModelChange(value: string | null | undefined, mode?: 'onEnter'): void {
-    const trimmed = (value ?? '').trim();
     if (mode !== 'onEnter') {
-      this.wifiName = trimmed;
+      this.nameField.take(value);
       return;
     }
+    const trimmed = (value ?? '').trim();
     const check = this.utils.isValidSSIDName(trimmed);
     this.isSSIDNameValidated = check.status;
     this.ssidNameErrorMessage = check.message;

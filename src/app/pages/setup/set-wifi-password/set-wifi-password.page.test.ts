@@ -61,6 +61,8 @@ describe('SetWifiPasswordPage', () => {
     create();
     page.onSSIDPasswordChange('  green-kettle-7 ');
     page.onSubmit();
+    // The field keeps what was typed; the PATCH carries it trimmed.
+    expect(page.passwordField.typed).toBe('  green-kettle-7 ');
     expect(bed.alert.showButtonLoader).toBe(true);
     expect(bed.requests.last('setHomeWifi')).toMatchObject({
       args: {

@@ -10,6 +10,7 @@ import { NavigationService } from '@core/navigation/navigation.service';
 import { Utils } from '@core/utils/utils.service';
 import { AlertUtil } from '@ui-kit/alert/alert-util.service';
 import { changeFailureAlert, lockedSeconds } from '@ui-kit/alert/change-failure-alert';
+import { TypedText } from '@ui-kit/inputbox/typed-text';
 
 import type { SetWifiPasswordParams } from './set-wifi-password.params';
 
@@ -31,11 +32,16 @@ export class SetWifiPasswordPage implements OnInit {
 
   wifiName = '';
   oriWifiName = '';
-  password = '';
+  /** The password field as typed; the password checked and sent is trimmed. */
+  readonly passwordField = new TypedText();
   oriPassword = '';
   passwordShow = true;
   isSSIDPasswordValidated?: boolean;
   ssidPasswordErrorMessage = '';
+
+  get password(): string {
+    return this.passwordField.value;
+  }
 
   ngOnInit(): void {
     this.params = this.navigation.getParams();
@@ -44,7 +50,8 @@ export class SetWifiPasswordPage implements OnInit {
     this.passwordShow = true;
     const known = this.api.get_home_wifi.password;
     if (known) {
-      this.password = this.oriPassword = known;
+      this.passwordField.take(known);
+      this.oriPassword = known;
       return;
     }
     this.api.request(this, 'getHomeWifi', undefined, { hideLoader: true, skipError: true });
@@ -87,11 +94,11 @@ export class SetWifiPasswordPage implements OnInit {
   // ---- what the user does ----
 
   onSSIDPasswordChange(value: string | null | undefined, mode?: 'onEnter'): void {
-    const trimmed = (value ?? '').trim();
     if (mode !== 'onEnter') {
-      this.password = trimmed;
+      this.passwordField.take(value);
       return;
     }
+    const trimmed = (value ?? '').trim();
     const check = this.utils.isValidSSIDPassword(trimmed);
     this.isSSIDPasswordValidated = check.status;
     this.ssidPasswordErrorMessage = check.message;
@@ -111,7 +118,6 @@ export class SetWifiPasswordPage implements OnInit {
   /** Nothing changed: back to the overview without a request. */
   saveWifiDetails(): void {
     this.wifiName = this.wifiName.trim();
-    this.password = this.password.trim();
     if (this.oriWifiName === this.wifiName && this.oriPassword === this.password) {
       void this.navigation.push('customize-network');
       return;
@@ -169,8 +175,9 @@ export class SetWifiPasswordPage implements OnInit {
 
   /** A password that arrives before the user typed one fills the field. */
   private onHomeWifiRead(): void {
-    if (!this.password && !this.oriPassword) {
-      this.password = this.oriPassword = this.api.get_home_wifi.password;
+    if (!this.passwordField.typed && !this.oriPassword) {
+      this.passwordField.take(this.api.get_home_wifi.password);
+      this.oriPassword = this.api.get_home_wifi.password;
     }
   }
 }
