@@ -8,6 +8,8 @@ import { type AppHarness, PHONE, startApp } from './support/app';
 const SHOTS = resolve('test-results/client-devices');
 const WAIT = { timeout: 20_000, interval: 50 };
 const TAB = '/bottom-nav/client-devices-tab';
+/** Rows the app's lists draw per task. */
+const SLICE = 8;
 
 interface LoggedCall {
   method: string;
@@ -37,15 +39,36 @@ describe('devices tab and client device details', () => {
   const household = async () => (await app.control('household')) as { members: Json[] };
   const memberOf = async (id: string) => (await household()).members.find((m) => m['id'] === id);
 
-  /** A fresh household of the fixture, the app started on it and the devices tab open. */
-  async function openDevicesTab(fixture: string): Promise<void> {
+  /** A fresh household of the fixture and the app started on it, on the home tab. */
+  async function openHome(fixture: string): Promise<void> {
     await app.control('reset', 'POST', { fixture });
     await page.goto(`${app.sim.origin}/`);
     await vi.waitFor(() => expect(path(page)).toBe('/bottom-nav/home-tab'), WAIT);
     await page.getByTestId('splash-layer').waitFor({ state: 'detached', timeout: 10_000 });
+  }
+
+  /** A fresh household of the fixture, the app started on it and the devices tab open. */
+  async function openDevicesTab(fixture: string): Promise<void> {
+    await openHome(fixture);
     await page.getByTestId('tab-client-devices-tab').click();
     await vi.waitFor(() => expect(path(page)).toBe(TAB), WAIT);
     await page.getByTestId('devices-connected-list').waitFor(WAIT);
+  }
+
+  /** How many rows each segment lists: the members that are not WiFi points. */
+  const listedCounts = async () => {
+    const devices = (await household()).members.filter((m) => !m['extender_id']);
+    return {
+      connected: devices.filter((m) => m['connected'] === true).length,
+      offline: devices.filter((m) => m['connected'] !== true).length,
+    };
+  };
+
+  const rowsOf = (list: string) => page.locator(`[data-testid="${list}"] [data-mac]`);
+
+  /** Waits until the list has drawn every one of its rows. */
+  async function allRowsDrawn(list: string, count: number): Promise<void> {
+    await vi.waitFor(async () => expect(await rowsOf(list).count()).toBe(count), WAIT);
   }
 
   async function showOffline(): Promise<void> {
@@ -246,6 +269,7 @@ describe('devices tab and client device details', () => {
 
   it('shows the hostile names literally', async () => {
     await openDevicesTab('hostile');
+    await allRowsDrawn('devices-connected-list', (await listedCounts()).connected);
     const names = await page
       .locator('[data-testid="devices-connected-list"] qx-list .title')
       .allTextContents();
@@ -270,73 +294,102 @@ describe('devices tab and client device details', () => {
     await shot(page, 'hostile-details');
   });
 
-  it('renders the 250 devices of the large household and scrolls without long tasks', async () => {
-    await openDevicesTab('large');
-    await vi.waitFor(async () => {
-      const online = await page
-        .locator('[data-testid="devices-connected-list"] [data-mac]')
-        .count();
-      expect(online).toBeGreaterThan(100);
-    }, WAIT);
-    // Scroll between two polls: a poll answer rebuilds the store, which is not scrolling.
-    const polls = async () =>
-      (await calls('/cloud/home-hub/networks/3C-58-5D-10-20-01/members', 'GET')).length;
-    const afterNextPoll = async () => {
-      const before = await polls();
-      await vi.waitFor(async () => expect(await polls()).toBeGreaterThan(before), WAIT);
-      await page.waitForTimeout(500);
-    };
-    const cdp = await phone.newCDPSession(page);
+  it('draws the large household a slice at a time, and a poll keeps its rows and the scroll position', async () => {
+    await openHome('large');
+    const counts = await listedCounts();
+    // Every change of the connected list's row count, from the tap on.
     await page.evaluate(() => {
-      const w = window as unknown as { longTasks: number[] };
-      w.longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) {
-          w.longTasks.push(entry.duration);
+      const w = window as unknown as { drawnCounts: number[] };
+      w.drawnCounts = [];
+      new MutationObserver(() => {
+        const drawn = document.querySelectorAll(
+          '[data-testid="devices-connected-list"] [data-mac]',
+        ).length;
+        if (drawn > 0 && drawn !== w.drawnCounts.at(-1)) {
+          w.drawnCounts.push(drawn);
         }
-      }).observe({ type: 'longtask' });
+      }).observe(document.body, { childList: true, subtree: true });
     });
-    const content = page.locator('ion-content').filter({ visible: true }).last();
-    type Scrollable = { scrollToPoint(x: number, y: number, ms: number): Promise<void> };
-    /** Ten flings down the list from its top, after a poll; the long tasks (ms) they took. */
-    const scrollRound = async (): Promise<number[]> => {
-      await afterNextPoll();
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await content.evaluate((element) =>
-        (element as unknown as Scrollable).scrollToPoint(0, 0, 0),
-      );
-      await page.waitForTimeout(120);
-      await page.evaluate(() => ((window as unknown as { longTasks: number[] }).longTasks = []));
-      for (let i = 1; i <= 10; i++) {
-        await content.evaluate(
-          (element, y) => (element as unknown as Scrollable).scrollToPoint(0, y, 0),
-          i * 1200,
-        );
-        await page.waitForTimeout(120);
-      }
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      return page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-    };
-    // Three rounds, judged by the middle one: a task that a busy machine or a full
-    // garbage collection happens to stretch says nothing of the list's own work,
-    // which a slow list repeats at every fling of every round. On a machine this
-    // busy, one fling of a round may still cross 50 ms, never by twice.
-    const rounds: number[][] = [];
-    for (let round = 0; round < 3; round++) {
-      rounds.push(await scrollRound());
-    }
-    // eslint-disable-next-line no-console -- the figure the issue asks to report
-    console.log(
-      `large household, CPU 4x slower: long tasks while scrolling, by round ${JSON.stringify(rounds)}`,
+    await page.getByTestId('tab-client-devices-tab').click();
+    await allRowsDrawn('devices-connected-list', counts.connected);
+    const drawnCounts = await page.evaluate(
+      () => (window as unknown as { drawnCounts: number[] }).drawnCounts,
     );
-    const [, middle] = rounds
-      .map((tasks) => tasks.filter((ms) => ms > 50))
-      .sort((a, b) => a.length - b.length || Math.max(0, ...a) - Math.max(0, ...b));
-    expect(middle.length).toBeLessThanOrEqual(1);
-    expect(middle.filter((ms) => ms > 100)).toEqual([]);
+    // The first slice shows with the page, then one slice per task, none bigger.
+    expect(drawnCounts[0]).toBe(SLICE);
+    expect(drawnCounts.at(-1)).toBe(counts.connected);
+    expect(
+      drawnCounts.filter(
+        (drawn, i) => i > 0 && !(drawn > drawnCounts[i - 1] && drawn - drawnCounts[i - 1] <= SLICE),
+      ),
+    ).toEqual([]);
+
+    const content = page.locator('ion-content').filter({ visible: true }).last();
+    type Scrollable = {
+      scrollToPoint(x: number, y: number, ms: number): Promise<void>;
+      getScrollElement(): Promise<HTMLElement>;
+    };
+    const scrollTop = () =>
+      content.evaluate(async (element) =>
+        Math.round((await (element as unknown as Scrollable).getScrollElement()).scrollTop),
+      );
+    await content.evaluate((element) =>
+      (element as unknown as Scrollable).scrollToPoint(0, 3000, 0),
+    );
+    await vi.waitFor(async () => expect(await scrollTop()).toBe(3000), WAIT);
+
+    // What the next poll changes: one device's signal, from four bars to five.
+    const { members } = await household();
+    const changed = members.find(
+      (m) =>
+        m['connected'] === true &&
+        !m['extender_id'] &&
+        m['type'] === 'wifi' &&
+        Number(m['signal']) <= -41 &&
+        Number(m['signal']) >= -60,
+    );
+    expect(changed).toBeDefined();
+    const mac = String(changed?.['id']).toLowerCase();
+    await expect(
+      row(page, mac).locator('qx-vector.end-icon').first().getAttribute('name'),
+    ).resolves.toBe('signal_indicator_wifi_4');
+    await page.evaluate(() => {
+      const w = window as unknown as { rowsBefore: Set<Element>; added: number };
+      const list = document.querySelector('[data-testid="devices-connected-list"]');
+      w.rowsBefore = new Set(Array.from(list?.querySelectorAll('[data-mac]') ?? []));
+      w.added = 0;
+      new MutationObserver((records) => {
+        records.forEach((record) => (w.added += record.addedNodes.length));
+      }).observe(list as Node, { childList: true, subtree: true });
+    });
+    await app.control('household', 'PATCH', {
+      members: members.map((m) => (m === changed ? { ...m, signal: -30 } : m)),
+    });
+    await vi.waitFor(
+      async () =>
+        expect(
+          await row(page, mac).locator('qx-vector.end-icon').first().getAttribute('name'),
+        ).toBe('signal_indicator_wifi_5'),
+      WAIT,
+    );
+    const afterPoll = await page.evaluate(() => {
+      const w = window as unknown as { rowsBefore: Set<Element>; added: number };
+      const rows = Array.from(
+        document.querySelectorAll('[data-testid="devices-connected-list"] [data-mac]'),
+      );
+      return {
+        rows: rows.length,
+        redrawn: rows.filter((r) => !w.rowsBefore.has(r)).length,
+        added: w.added,
+      };
+    });
+    // The poll drew the one new signal icon, and no row anew.
+    expect(afterPoll).toEqual({ rows: counts.connected, redrawn: 0, added: 1 });
+    expect(await scrollTop()).toBe(3000);
     await shot(page, 'large-scrolled');
-    await page.getByTestId('segment-not_connected').click();
-    await page.getByTestId('devices-offline-list').waitFor(WAIT);
+
+    await showOffline();
+    await allRowsDrawn('devices-offline-list', counts.offline);
     await shot(page, 'large-offline');
   });
 });

@@ -15,6 +15,7 @@ import type { Events } from '@core/events/events.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { ActionSheetType } from '@ui-kit/action-sheet/action-sheet-template';
 import { AlertUtil } from '@ui-kit/alert/alert-util.service';
+import { ROWS_PER_SLICE } from '@ui-kit/list/row-slices';
 
 import { ClientDevicesPage, POLL_MS, TOAST_MS } from './client-devices.page';
 
@@ -164,6 +165,28 @@ describe('ClientDevicesPage', () => {
       );
       api.setAllDeviceInfoRemote([member({ id: 'A4-83-E7-11-22-01' })]);
       expect(page.onlineRows).not.toBe(rows);
+    });
+
+    it('draws a long list a slice per task, and a segment shown again from its first slice', () => {
+      const many = Array.from({ length: ROWS_PER_SLICE * 2 + 1 }, (_, i) =>
+        member({ id: `A4-83-E7-00-01-${String(i).padStart(2, '0')}` }),
+      );
+      api.setAllDeviceInfoRemote(many);
+      open();
+      const drawn = () => page.drawnOnlineRows.length;
+      expect(drawn()).toBe(ROWS_PER_SLICE);
+      vi.advanceTimersToNextTimer();
+      expect(drawn()).toBe(ROWS_PER_SLICE * 2);
+      vi.advanceTimersToNextTimer();
+      expect(page.drawnOnlineRows).toBe(page.onlineRows);
+
+      // A poll's answer keeps every row drawn.
+      api.setAllDeviceInfoRemote(many);
+      expect(drawn()).toBe(many.length);
+
+      page.segmentChanged(new CustomEvent('ionChange', { detail: { value: 'not_connected' } }));
+      page.segmentChanged(new CustomEvent('ionChange', { detail: { value: 'connected' } }));
+      expect(drawn()).toBe(ROWS_PER_SLICE);
     });
 
     it('draws plain avatars without fingerprinting', () => {

@@ -32,6 +32,7 @@ import {
   OFFLINE_LOOK,
   type SegmentLook,
 } from '@ui-kit/list/device-rows';
+import { RowSlices } from '@ui-kit/list/row-slices';
 
 import type { ClientDevicesParams, DeviceSegment } from './client-devices.params';
 
@@ -69,7 +70,17 @@ export class ClientDevicesPage implements OnInit, OnDestroy, ApiCallback {
 
   navParams: ClientDevicesParams = {};
 
-  selectedOption: DeviceSegment = 'connected';
+  /** The selected segment; the list it shows is drawn anew, from its first slice. */
+  get selectedOption(): DeviceSegment {
+    return this.segment;
+  }
+  set selectedOption(value: DeviceSegment) {
+    if (value !== this.segment) {
+      this.connectedSlices.restart();
+      this.offlineSlices.restart();
+    }
+    this.segment = value;
+  }
   readonly segmentButtons: { value: DeviceSegment }[] = [
     { value: 'connected' },
     { value: 'not_connected' },
@@ -99,6 +110,10 @@ export class ClientDevicesPage implements OnInit, OnDestroy, ApiCallback {
   private toastTimer: OwnedHandle | null = null;
   private readonly connectedRows = new DeviceRowsMemo();
   private readonly offlineRows = new DeviceRowsMemo();
+  private segment: DeviceSegment = 'connected';
+  /** The rows of a long list come a slice per task, so the tab shows at once. */
+  private readonly connectedSlices = new RowSlices<DeviceRow>(this.pageTimers);
+  private readonly offlineSlices = new RowSlices<DeviceRow>(this.pageTimers);
 
   constructor() {
     this.pageTimers.add(
@@ -117,6 +132,16 @@ export class ClientDevicesPage implements OnInit, OnDestroy, ApiCallback {
 
   get notConnectedRows(): DeviceRow[] {
     return this.rowsOf(this.offlineRows, this.api.device_list_offline, OFFLINE_LOOK);
+  }
+
+  /** The connected rows drawn so far. */
+  get drawnOnlineRows(): readonly DeviceRow[] {
+    return this.connectedSlices.of(this.onlineRows);
+  }
+
+  /** The offline rows drawn so far. */
+  get drawnNotConnectedRows(): readonly DeviceRow[] {
+    return this.offlineSlices.of(this.notConnectedRows);
   }
 
   get canDeleteOffline(): boolean {
