@@ -37,7 +37,8 @@ export const MASKED_TOKEN = '*****';
 /** Members already enciphered by the request-body rules, so they are not enciphered twice. */
 export type HandledMembers = WeakMap<object, Set<string>>;
 
-const QUERY_PARAMETER = /(^|[?&#])([^=&?#\s"']+)=([^&#\s"']*)/g;
+// A value ends where the next parameter (or a query after a path) starts.
+const QUERY_PARAMETER = /(^|[?&#])([^=&?#\s"']+)=([^&?#\s"']*)/g;
 /** Parameters that only a call of the identity service carries. */
 const SIGN_IN_PARAMETER = /(?:^|[?&#])(?:code_verifier|code_challenge|redirect_uri|grant_type)=/i;
 /** "Bearer …" and "Basic …" credentials, wherever they stand in a text. */

@@ -1,7 +1,8 @@
 import { maskSensitiveData } from './log-masking';
 
 /**
- * A cipher whose texts hold none of the masked shapes, as Base64 does not;
+ * A cipher whose texts hold none of the masked shapes but, as Base64 does,
+ * "+", "/" and "=";
  * `reveal` writes each back as ⟦plain text⟧ so that a case reads as what a
  * decipherer of the shared log sees.
  */
@@ -9,11 +10,11 @@ function fakeCipher() {
   const plain: string[] = [];
   const cipher = (value: unknown): string => {
     plain.push(typeof value === 'string' ? value : JSON.stringify(value));
-    return `⟦#${plain.length - 1}⟧`;
+    return `⟦#${plain.length - 1}+/⟧==`;
   };
   const reveal = (value: unknown): unknown =>
     JSON.parse(
-      JSON.stringify(value).replace(/⟦#(\d+)⟧/g, (_m, i: string) =>
+      JSON.stringify(value).replace(/⟦#(\d+)\+\/⟧==/g, (_m, i: string) =>
         JSON.stringify(`⟦${plain[Number(i)]}⟧`).slice(1, -1),
       ),
     );
@@ -100,6 +101,11 @@ describe('maskSensitiveData', () => {
       'password, key and e-mail parameters of a URL in data',
       { link: 'https://x.example/a?password=pw1&key=k3&email=e%40x.example&page=2' },
       { link: 'https://x.example/a?password=*****&key=*****&email=⟦e%40x.example⟧&page=2' },
+    ],
+    [
+      'a sign-in redirect to an address, whose cipher text holds "="',
+      { url: 'http://127.0.0.1:4300/sso-callback/ios.html?code=c9&state=s9' },
+      { url: 'http://⟦127.0.0.1⟧:4300/sso-callback/ios.html?code=*****&state=*****' },
     ],
     [
       'JSON inside a text',

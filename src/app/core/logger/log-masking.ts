@@ -224,9 +224,12 @@ export function maskSensitiveData(value: unknown, cipher: Cipher): unknown {
   if (text === undefined) {
     return undefined;
   }
-  // The bare MAC form is looked for in the parsed texts only: in the JSON
-  // text it could be a number, whose cipher text would break the JSON.
-  const parsed = blankCredentials(JSON.parse(maskColonMacIpv4(text, cipher)));
+  // Credentials are blanked first, before cipher texts (whose Base64 holds
+  // "=" and "+") stand in the texts. The bare MAC form is looked for in the
+  // parsed texts only: in the JSON text it could be a number, whose cipher
+  // text would break the JSON.
+  const blanked = JSON.stringify(blankCredentials(JSON.parse(text)));
+  const parsed: unknown = JSON.parse(maskColonMacIpv4(blanked, cipher));
   const handled: HandledMembers = new WeakMap();
   if (isRecord(parsed)) {
     maskRequestRecord(parsed, cipher, handled);
