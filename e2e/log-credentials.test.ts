@@ -6,6 +6,7 @@ import { TEST_AES_SECURE_KEY } from '../src/app/core/environment/test-values';
 import type { SharedContent } from '../src/app/core/native/web/hooked-share';
 import { callHook } from './support/hook';
 import { ANNA, journeyApp, launchSignedIn } from './journeys/launch';
+import { homeWifiBoxes } from './support/home-wifi';
 
 const WAIT = { timeout: 20_000, interval: 100 };
 const CIPHER = /U2FsdGVkX1[A-Za-z0-9+/]+=*/g;
@@ -118,10 +119,7 @@ describe('the shared log', () => {
     await sheetButton(page, 2).waitFor(WAIT);
     await sheetButton(page, 2).click();
     await page.waitForURL(/\/edit-home-network$/, WAIT);
-    const nameBox = page.locator('[data-testid="home-name-input"] input').filter({ visible: true });
-    const passwordBox = page
-      .locator('[data-testid="home-password-input"] input')
-      .filter({ visible: true });
+    const { name: nameBox, password: passwordBox } = homeWifiBoxes(page);
     await expect.poll(() => nameBox.inputValue(), WAIT).not.toBe('');
     await nameBox.fill('Berg Loft');
     await passwordBox.fill(NEW_KEY);
