@@ -1,4 +1,5 @@
-// Builds the app as the end-to-end tests drive it, then runs them.
+// Builds the app as the end-to-end tests drive it and the release build
+// (release-build.test.ts checks it), then runs them.
 import { spawnSync } from 'node:child_process';
 
 const run = (cmd, args) => {
@@ -10,6 +11,7 @@ const run = (cmd, args) => {
 
 if (!process.argv.includes('--no-build')) {
   run('npx', ['ng', 'build', '--configuration', 'e2e']);
+  run('npx', ['ng', 'build']);
 }
 run('npx', [
   'vitest',

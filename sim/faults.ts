@@ -1,3 +1,5 @@
+import { MAX_BODY_DEPTH, exceedsDepth } from './json-depth';
+
 /** A planned misbehaviour of one endpoint, set by a test through the control API. */
 export interface Fault {
   /** HTTP method to match; any when absent. */
@@ -59,6 +61,8 @@ const FAULT_FIELDS: ReadonlySet<string> = new Set([
   'times',
 ]);
 const MAX_DELAY_MS = 600_000;
+/** The methods the app sends; a fault for any other would never fire. */
+const FAULT_METHODS: ReadonlySet<string> = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
 
 const isWhole = (value: unknown, min: number, max: number): boolean =>
   typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
@@ -76,8 +80,11 @@ export function parseFault(body: unknown): Fault | string {
   if (typeof fault['path'] !== 'string' || !fault['path'].startsWith('/')) {
     return 'a fault needs a path starting with "/"';
   }
-  if (fault['method'] !== undefined && typeof fault['method'] !== 'string') {
-    return 'method is a text';
+  if (
+    fault['method'] !== undefined &&
+    (typeof fault['method'] !== 'string' || !FAULT_METHODS.has(fault['method'].toUpperCase()))
+  ) {
+    return `method is one of ${[...FAULT_METHODS].join(', ')}`;
   }
   if (fault['status'] !== undefined && !isWhole(fault['status'], 100, 599)) {
     return 'status is a whole number from 100 to 599';
@@ -87,6 +94,9 @@ export function parseFault(body: unknown): Fault | string {
   }
   if (fault['drop'] !== undefined && typeof fault['drop'] !== 'boolean') {
     return 'drop is true or false';
+  }
+  if (exceedsDepth(fault['body'])) {
+    return `body nests at most ${MAX_BODY_DEPTH} levels`;
   }
   if (fault['times'] !== undefined && !isWhole(fault['times'], 0, Number.MAX_SAFE_INTEGER)) {
     return 'times is a whole number, 0 or more';

@@ -1,4 +1,5 @@
 import type { Household } from './household';
+import { MAX_BODY_DEPTH, exceedsDepth } from './json-depth';
 
 /** Keys that would reach an object's prototype when merged. */
 const PROTOTYPE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
@@ -27,11 +28,16 @@ function prototypeKey(value: unknown): string | null {
 /**
  * Why a household change cannot be taken, or null when it can: it must be a
  * record of sections the household has, each of the kind it has now (a list
- * stays a list, a record a record), with no prototype keys at any depth.
+ * stays a list, a record a record), with no prototype keys at any depth and
+ * no deeper than the simulation can answer.
  */
 export function checkHouseholdPatch(household: Household, patch: unknown): string | null {
   if (kind(patch) !== 'object') {
     return 'a household change is a record of sections';
+  }
+  // Looked at before anything walks it: the household is answered as JSON.
+  if (exceedsDepth(patch)) {
+    return `a household change nests at most ${MAX_BODY_DEPTH} levels`;
   }
   const key = prototypeKey(patch);
   if (key) {

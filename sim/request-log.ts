@@ -1,3 +1,5 @@
+import { cutDepth } from './json-depth';
+
 /** One call the simulation received. */
 export interface LoggedRequest {
   method: string;
@@ -18,8 +20,9 @@ export class RequestLog {
 
   constructor(private readonly size = REQUEST_LOG_SIZE) {}
 
+  /** Keeps the call, its body cut to a depth the log can still answer with. */
   add(request: LoggedRequest): void {
-    this.entries.push(request);
+    this.entries.push({ ...request, body: cutDepth(request.body) });
     if (this.entries.length > this.size) {
       this.entries.splice(0, this.entries.length - this.size);
     }

@@ -1,6 +1,9 @@
 import type { Sim } from './server';
 import { startSim } from './server';
 
+/** The JSON text of a record nesting `levels` records: {"a": {"a": ... 1}}. */
+const deepText = (levels: number): string => '{"a":'.repeat(levels) + '1' + '}'.repeat(levels);
+
 describe('cloud simulation', () => {
   let sim: Sim & { origin: string };
   const call = (path: string, init?: RequestInit) => fetch(`${sim.origin}${path}`, init);
@@ -113,6 +116,8 @@ describe('cloud simulation', () => {
     ['a field it does not know', { path: '/cloud/*', stauts: 500 }],
     ['no path', { status: 500 }],
     ['a list', [{ path: '/cloud/*' }]],
+    ['a method it does not know', { method: 'FETCH', path: '/cloud/__health', status: 500 }],
+    ['a method that is not a text', { method: 1, path: '/cloud/__health', status: 500 }],
   ])('refuses a fault with %s, planning nothing', async (_case, fault) => {
     expect((await control('faults', 'POST', fault)).status).toBe(400);
     expect((await call('/cloud/__health')).status).not.toBe(500);
@@ -130,6 +135,31 @@ describe('cloud simulation', () => {
     expect((await control('household', 'PATCH', patch)).status).toBe(400);
     expect(await (await control('household', 'GET')).json()).toEqual(before);
     expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
+  });
+
+  it('keeps answering every control after very deep bodies, keeping the logged one cut', async () => {
+    const text = deepText(5000);
+    const send = (path: string, method: string, body: string) =>
+      call(path, { method, headers: { 'content-type': 'application/json' }, body });
+    expect((await send('/cloud/__health', 'POST', text)).status).toBeLessThan(500);
+    expect((await send('/__sim/household', 'PATCH', `{"gateway":${text}}`)).status).toBe(400);
+    const fault = `{"path":"/cloud/__health","status":500,"body":${text}}`;
+    expect((await send('/__sim/faults', 'POST', fault)).status).toBe(400);
+    expect((await call('/cloud/__health')).status).toBe(200);
+    const requests = await control('requests?path=/cloud/', 'GET');
+    expect(requests.status).toBe(200);
+    const [logged] = (await requests.json()) as { body: unknown }[];
+    let level = logged.body;
+    let depth = 0;
+    while (typeof level === 'object' && level !== null) {
+      level = (level as { a: unknown }).a;
+      depth++;
+    }
+    expect(depth).toBe(32);
+    expect(level).toMatch(/^\[cut: deeper than 32 levels\]$/);
+    expect((await control('household', 'GET')).status).toBe(200);
+    expect((await control('faults', 'POST', { path: '/cloud/x', status: 500 })).status).toBe(200);
+    expect((await control('reset', 'POST', {})).status).toBe(200);
   });
 
   it('keeps the newest calls in a bounded log and answers it in pages', async () => {

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { AppHarness } from '../support/app';
 import { signInOnDashboardEntry } from '../support/dashboard';
 import { fromDashboard, type ReachOptions } from './fault-matrix';
+import { homeWifiBoxes } from '../support/home-wifi';
 
 /** The household's gateway, account and cloud paths, as the simulation's fixtures hold them. */
 const ROOT = '3C-58-5D-10-20-01';
@@ -673,10 +674,8 @@ export const ENDPOINT_STEPS: readonly EndpointStep[] = [
 
 const nameField = (page: Page) => page.getByTestId('device-name-input').locator('input');
 const renamePage = (page: Page) => page.locator('page-network-name-edit').last();
-const homeName = (page: Page) =>
-  page.locator('[data-testid="home-name-input"] input').filter({ visible: true });
-const homePassword = (page: Page) =>
-  page.locator('[data-testid="home-password-input"] input').filter({ visible: true });
+const homeName = (page: Page) => homeWifiBoxes(page).name;
+const homePassword = (page: Page) => homeWifiBoxes(page).password;
 const sheetButton = (page: Page, n: 1 | 2) =>
   page.getByTestId(`action-sheet-button-${n}`).filter({ visible: true }).locator('button');
 

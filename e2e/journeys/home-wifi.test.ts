@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { journeyApp, launchSignedIn } from './launch';
 import { journeyScreens } from './screen-check';
+import { homeWifiBoxes } from '../support/home-wifi';
 
 const WAIT = { timeout: 20_000, interval: 100 };
 
@@ -47,10 +48,7 @@ describe('journey: changing the home WiFi', () => {
     await screen('change-warning');
     await sheetButton(page, 2).click();
     await page.waitForURL(/\/edit-home-network$/, WAIT);
-    const nameBox = page.locator('[data-testid="home-name-input"] input').filter({ visible: true });
-    const passwordBox = page
-      .locator('[data-testid="home-password-input"] input')
-      .filter({ visible: true });
+    const { name: nameBox, password: passwordBox } = homeWifiBoxes(page);
     await expect.poll(() => nameBox.inputValue(), WAIT).toBe('Berg Home');
     await screen('edit-home-network');
 

@@ -11,6 +11,8 @@ export type { NativeTestHook } from '../../src/app/core/native/test-hook';
 
 /** The built app under test; E2E_APP_DIR lets parallel runs use builds of their own. */
 export const APP_DIR = resolve(process.env['E2E_APP_DIR'] ?? 'dist/e2e');
+/** The release build (`npx ng build`), which the end-to-end run builds too. */
+export const RELEASE_APP_DIR = resolve(process.env['E2E_RELEASE_APP_DIR'] ?? 'dist/app');
 const RESULTS_DIR = resolve('test-results');
 
 /** A phone-sized screen, as the app is made for. */
@@ -36,8 +38,8 @@ export interface AppHarness {
  * Starts one simulation serving the built app and one Chromium for a test
  * file. Each test gets its own context, and a screenshot when it fails.
  */
-export async function startApp(): Promise<AppHarness> {
-  const sim = await startSim({ staticDir: APP_DIR });
+export async function startApp(appDir = APP_DIR): Promise<AppHarness> {
+  const sim = await startSim({ staticDir: appDir });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: chromiumArgs(),

@@ -9,7 +9,14 @@ import { AppEvent, NOT_SENT_STATUS, ResultStatus } from '@core/enums';
 
 import type { ApiCallback } from './api-callback';
 import type { ApiErrorResult, ApiSuccessResult } from './api-result';
-import { type ApiTestBed, setUpApiTestBed, TEST_REMOTE_URL } from './testing/api-test-bed';
+import { maskSensitiveData } from '@core/logger/log-masking';
+
+import {
+  type ApiTestBed,
+  setUpApiTestBed,
+  TEST_REMOTE_URL,
+  TEST_VARNAK_URL,
+} from './testing/api-test-bed';
 
 const GATEWAY = '3C-58-5D-10-20-01';
 const DEVICE_LIST_URL = `${TEST_REMOTE_URL}home-hub/networks/${GATEWAY}/members`;
@@ -147,18 +154,56 @@ describe('ApiService', () => {
       call.flush({});
     });
 
-    it('logs credentials of the sign-in calls enciphered whole, and skips logs when asked', () => {
-      bed.api.request({}, 'loginRemote', { grant_type: 'refresh_token', refresh_token: 'r1' });
-      const data = bed.logger.debug.mock.calls[0][1].data as Record<string, unknown>;
-      expect(data['payload']).toBe('enc:{"grant_type":"refresh_token","refresh_token":"r1"}');
-      expect(data['body']).toBe('enc:{"grant_type":"refresh_token","refresh_token":"r1"}');
-      bed.http.expectOne(`${TEST_REMOTE_URL}auth/token`).flush({ access_token: 'a2' });
+    it.each([
+      [
+        'the cloud login',
+        'loginRemote',
+        { grant_type: 'refresh_token', refresh_token: 'r1' },
+        `${TEST_REMOTE_URL}auth/token`,
+        ['r1'],
+      ],
+      [
+        'the code exchange',
+        'varnakTokenAuth',
+        { code: 'c0de1', platform: 'android' },
+        `${TEST_VARNAK_URL}oauth/token`,
+        ['c0de1'],
+      ],
+      [
+        'the identity refresh',
+        'varnakRefreshTokenAuth',
+        { refresh_token: 'r2', platform: 'ios' },
+        `${TEST_VARNAK_URL}oauth/token`,
+        ['r2'],
+      ],
+      [
+        'the account creation',
+        'createUser',
+        { varnak_token: 'v1' },
+        `${TEST_REMOTE_URL}auth/credentials/subscribers`,
+        ['v1'],
+      ],
+    ])(
+      'logs %s with no credential left once masked, never enciphered whole',
+      (_case, builder, args, url, secrets) => {
+        bed.api.request({}, builder, args);
+        const data = bed.logger.debug.mock.calls[0][1].data as Record<string, unknown>;
+        expect(String(data['payload'])).not.toMatch(/^enc:/);
+        const masked = JSON.stringify(
+          maskSensitiveData(data, (value) => `enc:${JSON.stringify(value)}`),
+        );
+        for (const secret of secrets) {
+          expect(masked).not.toContain(secret);
+        }
+        bed.http.expectOne(url).flush({});
+      },
+    );
 
-      bed.logger.debug.mockClear();
+    it('skips logs when asked', () => {
       bed.api.request({}, 'getDeviceList', undefined, { shouldSkipLogs: true });
       bed.http.expectOne(DEVICE_LIST_URL).flush([]);
       expect(bed.logger.debug).not.toHaveBeenCalled();
-      expect(bed.storage.storeApiResponseLog).toHaveBeenCalledTimes(1);
+      expect(bed.storage.storeApiResponseLog).not.toHaveBeenCalled();
     });
   });
 

@@ -15,7 +15,7 @@ import {
   ResultStatus,
 } from '@core/enums';
 import { Events } from '@core/events/events.service';
-import { blankCredentials } from '@core/logger/log-credential-rule';
+import { blankedCopy } from '@core/logger/log-credential-rule';
 import { describeFailure } from '@core/logger/log-masking';
 import { Logger } from '@core/logger/logger.service';
 import { StorageUtility } from '@core/storage/storage-utility.service';
@@ -51,13 +51,6 @@ const SILENT_LOGIN_EXEMPT: readonly string[] = [
   ApiAction.CHECK_VARNAK_TOKEN_VALIDITY,
   ApiAction.GET_USER_INFO,
   ApiAction.GET_TENANT_INFO,
-];
-
-/** Actions whose request bodies carry credentials: logged enciphered whole. */
-const CREDENTIAL_ACTIONS: readonly string[] = [
-  ApiAction.LOGIN_REMOTE,
-  ApiAction.GET_VARNAK_TOKEN,
-  ApiAction.CREATE_ACCOUNT,
 ];
 
 const WRITE_METHODS: readonly string[] = [
@@ -472,26 +465,31 @@ export class ApiService extends RequestBuilder {
     if (model.shouldSkipLogs) {
       return;
     }
-    // A JSON copy, blanked in place: the stored cipher's passphrase ships with the app.
-    const copy: unknown = JSON.parse(JSON.stringify(answer ?? null));
+    // Blanked before it is enciphered: the cipher's passphrase ships with the app.
     const text = this.logger.cryptoAESEncryption(
-      JSON.stringify(blankCredentials(copy, model.isVarnak)),
+      JSON.stringify(blankedCopy(answer ?? null, model.isVarnak)),
     );
     void this.storage.storeApiResponseLog(String(model.id), kind, text);
   }
 
+  /**
+   * The call as the log keeps it. Its payload and arguments are masked by the
+   * logger, which blanks their tokens, codes and passwords (never enciphering
+   * them); the code and state of an identity-service call are blanked here,
+   * where the call is known to be one.
+   */
   getDevDataForLog(model: RequestModel): ApiCallLogData {
-    const credentials = CREDENTIAL_ACTIONS.includes(model.action);
+    const logged = (value: unknown): unknown => (model.isVarnak ? blankedCopy(value, true) : value);
     return {
       id: model.id,
       action: model.action,
       method: String(model.method),
       relativeUrl: model.relativeUrl,
-      payload: credentials ? this.logger.cryptoAESEncryption(model.payload) : model.payload,
+      payload: logged(model.payload),
       skipError: model.skipErrorMessage,
       timeout: model.timeout,
       methodName: model.callName,
-      body: credentials ? this.logger.cryptoAESEncryption(model.body ?? null) : model.body,
+      body: logged(model.body),
       isSetCallinProgress: this.isSetCallinProgress,
       isSilentLoginPerformed: model.isSilentLoginPerformed,
       baseUrl: this.logger.cryptoAESEncryption(this.getBaseUrl(model)),

@@ -231,7 +231,11 @@ export class PrefetchService {
     }
     const text = await this.cipher.decrypt(stored);
     if (text === null) {
-      this.logger.info({ msg: 'Prefetch - unreadable cache entry removed', devData: { key } });
+      // Not under "key", which the log blanks as a credential.
+      this.logger.info({
+        msg: 'Prefetch - unreadable cache entry removed',
+        devData: { entry: key },
+      });
       await this.storage.removeItem(key);
       return;
     }

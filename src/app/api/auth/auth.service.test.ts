@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppConstants } from '@core/constants/app-constants';
 import { AppEvent } from '@core/enums';
 import { Events } from '@core/events/events.service';
+import { maskSensitiveData } from '@core/logger/log-masking';
 import { Logger } from '@core/logger/logger.service';
 import { NativeFacilities } from '@core/native/native-facilities.service';
 import { AlertUtil } from '@ui-kit/alert/alert-util.service';
@@ -110,7 +111,12 @@ describe('AuthService', () => {
     expect(constants.IS_VARNAK_PAGE_OPENED).toBe(true);
     const params = await opened();
     expect(params.get('ui_locales')).toBe('sv');
-    expect(logger.info).toHaveBeenCalledWith({ devMsg: 'Varnak ID URL', devData: 'enciphered' });
+    // Logged for the logger to mask, which blanks its state, not enciphered whole.
+    const calls = logger.info.mock.calls as unknown as [{ devMsg?: string; devData?: unknown }][];
+    const logged = calls.find(([entry]) => entry.devMsg === 'Varnak ID URL')?.[0].devData;
+    const state = params.get('state') ?? '';
+    expect(state).not.toBe('');
+    expect(JSON.stringify(maskSensitiveData(logged, () => 'enc'))).not.toContain(state);
 
     redirect(`code=c0de&state=${encodeURIComponent(params.get('state') ?? '')}`);
     await flush();

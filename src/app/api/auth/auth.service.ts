@@ -83,7 +83,8 @@ export class AuthService {
       this.constants.IS_VARNAK_PAGE_OPENED = true;
       this.logger.info({
         devMsg: 'Varnak ID URL',
-        devData: this.logger.cryptoAESEncryption({ url: login.url }),
+        // Masked by the logger, which blanks its state; never enciphered whole.
+        devData: { url: login.url },
       });
       this.openSignInPage(signIn, login.url);
     });
@@ -104,7 +105,8 @@ export class AuthService {
     const url = isUrlEvent(event) ? event.url : undefined;
     this.logger.info({
       devMsg: 'VarnakPageSuccessEvent',
-      devData: isUrlEvent(event) ? { ...event, url: this.logger.cryptoAESEncryption(url) } : event,
+      // The logger blanks the redirect's code and state.
+      devData: event,
     });
     const signIn = this.pending;
     const match = matchRedirect(url, this.keycloakConfig.redirectUri, signIn?.state ?? '');

@@ -32,9 +32,12 @@ describe.each([
   it('carries an 8-digit default guest key', () => {
     expect(env.DEFAULT_GUEST_KEY).toMatch(/^\d{8}$/);
   });
+});
 
-  it('leaves production mode off', () => {
-    expect(env.production).toBe(false);
+describe('production mode', () => {
+  it('is on in the release build only', () => {
+    expect(release.production).toBe(true);
+    expect(development.production).toBe(false);
   });
 });
 

@@ -7,7 +7,9 @@ import { TEST_AES_SECURE_IV, TEST_AES_SECURE_KEY, TEST_ENCRYPT_L1_HEADERS } from
  * login headers and the two base URLs (see the README).
  */
 export const environment: Environment = {
-  production: false,
+  // Angular's production mode, and no development shortcuts: the loopback
+  // base-URL override is refused (IS_DEV is false).
+  production: true,
   AES_SECURE_KEY: TEST_AES_SECURE_KEY,
   AES_SECURE_IV: TEST_AES_SECURE_IV,
   SSO_URL: 'https://id.operator.invalid/oauth/authorize',

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import type { Cipher } from './log-masking';
 import type { LogEntry } from './log-message';
-import { type RawLog, maskLogRecord } from './log-record';
+import { maskLogText } from './log-record';
 
 /** One record to mask: its raw JSON text and the passphrase of the cipher. */
 export interface MaskJob {
@@ -55,13 +55,15 @@ export class LogMasker {
   }
 
   private maskHere(job: PendingJob): void {
+    let text: string | null = null;
     let record: LogEntry | null = null;
     try {
-      record = maskLogRecord(JSON.parse(job.raw) as RawLog, job.cipher);
+      text = maskLogText(job.raw, job.cipher);
+      record = JSON.parse(text) as LogEntry;
     } catch {
       // Nothing is stored for a record that cannot be masked.
     }
-    job.done(record, record ? JSON.stringify(record) : null);
+    job.done(record, record ? text : null);
   }
 
   private startWorker(): Worker | null {

@@ -4,6 +4,7 @@ import {
   blankCredentials,
   blankQueryCredentials,
   encipherCredentials,
+  encipherQueryUserData,
 } from './log-credential-rule';
 
 export { MASKED_TOKEN };
@@ -25,6 +26,9 @@ const IPV4_PATTERN = new RegExp(`${OCTET}(?:\\.${OCTET}){3}`, 'g');
 // longer hex or digit runs (a request id in milliseconds) and time texts
 // ("09:40:12") stay as they are.
 const BARE_MAC_PATTERN = /(?<![A-Za-z0-9])[0-9A-Fa-f]{12}(?![A-Za-z0-9])/g;
+/** Six hex pairs joined by "_" or by blanks, the same separator throughout. */
+const SPACED_MAC_PATTERN =
+  /(?<![A-Za-z0-9_])[0-9A-Fa-f]{2}([_ ])[0-9A-Fa-f]{2}(?:\1[0-9A-Fa-f]{2}){4}(?![A-Za-z0-9_])/g;
 const DOTTED_MAC_PATTERN =
   /(?<![A-Za-z0-9.])[0-9A-Fa-f]{4}\.[0-9A-Fa-f]{4}\.[0-9A-Fa-f]{4}(?![A-Za-z0-9.])/g;
 const HEX_GROUP = '[0-9A-Fa-f]{1,4}';
@@ -36,13 +40,24 @@ const IPV6_PATTERN = new RegExp(
     ')(?![A-Za-z0-9:])',
   'g',
 );
+// E-mail addresses and phone numbers in free text: an international number
+// ("+46 70 123 45 67") or a national one with its groups ("070-123 45 67").
+// Neither may touch Base64 on either side: cipher text can hold "+" and digits.
+// Each starts only where its run of characters starts, so a long text is read once.
+const EMAIL_PATTERN = /(?<![A-Za-z0-9._%+-])[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/g;
+const PHONE_PATTERN =
+  /(?<![A-Za-z0-9+/.:-])(?:\+(?:\d[ .()-]{0,2}){6,14}\d|0\d{1,4}(?:[ -]\d{2,4}){2,4})(?![A-Za-z0-9+/=.:-])/g;
+
 /** A whole passphrase cipher text: Base64, which holds none of the shapes. */
 const CIPHER_TEXT = /^U2FsdGVkX1[A-Za-z0-9+/]+=*$/;
 
-/** Members that carry credentials in request bodies. */
-const CREDENTIAL_MEMBERS = ['userName', 'email', 'password', 'pin'] as const;
-/** Credential members at the top of a logged value. */
-const TOP_MEMBERS = ['username', 'password', 'pin'] as const;
+/**
+ * Members of request bodies that identify the user. Their passwords and PINs
+ * are credentials: blanked before these rules run.
+ */
+const CREDENTIAL_MEMBERS = ['userName', 'email'] as const;
+/** The same at the top of a logged value. */
+const TOP_MEMBERS = ['username'] as const;
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -64,7 +79,7 @@ function maskColonMacIpv4(text: string, cipher: Cipher): string {
     .replace(IPV4_PATTERN, (address) => cipher(address));
 }
 
-/** The text with IPv6 addresses and MACs written bare or in dotted groups enciphered. */
+/** The text with IPv6 addresses and MACs written bare, in dotted groups or with "_" or blanks enciphered. */
 function maskOtherAddressForms(text: string, cipher: Cipher): string {
   if (!text || CIPHER_TEXT.test(text)) {
     return text;
@@ -72,7 +87,18 @@ function maskOtherAddressForms(text: string, cipher: Cipher): string {
   return text
     .replace(IPV6_PATTERN, (address) => cipher(address))
     .replace(DOTTED_MAC_PATTERN, (mac) => cipher(mac))
+    .replace(SPACED_MAC_PATTERN, (mac) => cipher(mac))
     .replace(BARE_MAC_PATTERN, (mac) => cipher(mac));
+}
+
+/** The text with the user's data in it enciphered: `?email=` values, e-mail addresses, phone numbers. */
+function maskUserData(text: string, cipher: Cipher): string {
+  if (!text || CIPHER_TEXT.test(text)) {
+    return text;
+  }
+  return encipherQueryUserData(text, cipher)
+    .replace(EMAIL_PATTERN, (address) => cipher(address))
+    .replace(PHONE_PATTERN, (phone) => cipher(phone));
 }
 
 /** The text with every MAC (any written form), IPv4 and IPv6 address replaced by its cipher text. */
@@ -185,10 +211,11 @@ function maskRequestRecord(masked: JsonRecord, cipher: Cipher, handled: HandledM
 }
 
 /**
- * The masked copy of a logged value: MAC and IP addresses everywhere; the
- * credentials at the top and in the request records' `payload`, `body` and
- * `options`, WiFi interface lists and push tokens; then, at any depth,
- * tokens and secrets blanked and the credential members enciphered. A member
+ * The masked copy of a logged value: credentials (tokens, codes, secrets,
+ * passwords, PINs, keys) blanked at any depth, in texts and in JSON inside
+ * texts; MAC and IP addresses, e-mail addresses and phone numbers
+ * enciphered everywhere, and the members that identify the user; WiFi
+ * interface lists of request records enciphered whole. A member
  * that is missing, null or of another shape is passed over and the other
  * rules still run. Throws when the value has no JSON form (a cycle).
  */
@@ -197,14 +224,17 @@ export function maskSensitiveData(value: unknown, cipher: Cipher): unknown {
   if (text === undefined) {
     return undefined;
   }
-  // The bare MAC form is looked for in the parsed texts only: in the JSON
-  // text it could be a number, whose cipher text would break the JSON.
-  const parsed = blankCredentials(JSON.parse(maskColonMacIpv4(text, cipher)));
+  // Credentials are blanked first, before cipher texts (whose Base64 holds
+  // "=" and "+") stand in the texts. The bare MAC form is looked for in the
+  // parsed texts only: in the JSON text it could be a number, whose cipher
+  // text would break the JSON.
+  const blanked = JSON.stringify(blankCredentials(JSON.parse(text)));
+  const parsed: unknown = JSON.parse(maskColonMacIpv4(blanked, cipher));
   const handled: HandledMembers = new WeakMap();
   if (isRecord(parsed)) {
     maskRequestRecord(parsed, cipher, handled);
   }
   return encipherCredentials(parsed, cipher, handled, (piece) =>
-    maskOtherAddressForms(piece, cipher),
+    maskUserData(maskOtherAddressForms(piece, cipher), cipher),
   );
 }

@@ -1,5 +1,5 @@
 import { passphraseEncrypt } from './log-cipher';
-import { type RawLog, maskLogRecord } from './log-record';
+import { maskLogText } from './log-record';
 import type { MaskJob, MaskResult } from './log-masker';
 
 // Masks log records away from the screen's thread: enciphering every address
@@ -15,7 +15,7 @@ addEventListener('message', (event: MessageEvent<MaskJob>) => {
   };
   let text: string | null = null;
   try {
-    text = JSON.stringify(maskLogRecord(JSON.parse(raw) as RawLog, cipher));
+    text = maskLogText(raw, cipher);
   } catch {
     // Nothing is stored for a record that cannot be masked.
   }

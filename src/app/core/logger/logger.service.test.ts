@@ -12,6 +12,7 @@ import { StorageUtility } from '@core/storage/storage-utility.service';
 import { type FakeStorageNative, fakeStorageNative } from '@core/storage/testing/fake-native';
 
 import type { AppLogEntry, DebugLogEntry } from './log-message';
+import { MAX_RECORD_LENGTH, TOO_DEEP_NOTE } from './log-record';
 import { Logger } from './logger.service';
 
 const DB = 'varnak_kaldora';
@@ -209,11 +210,11 @@ describe('Logger', () => {
               options: null,
             },
           }),
-        // A number is enciphered as its text.
+        // Passwords and PINs are blanked, never enciphered.
         original: {
           username: 'carol@home.example',
-          password: 'top-secret',
-          pin: '12345678',
+          password: '*****',
+          pin: '*****',
           payload: null,
           body: { password: null, email: 'carol@home.example' },
           options: null,
@@ -228,12 +229,16 @@ describe('Logger', () => {
           ...requestRecord,
           payload: {
             ...requestRecord.payload,
+            password: '*****',
+            pin: '*****',
+            wifi_ifaces: [{ ...requestRecord.payload.wifi_ifaces[0], key: '*****' }],
             channels: requestRecord.payload.channels.map((c) => ({ ...c, token: '*****' })),
           },
           body: {
             ...requestRecord.body,
             body: { channels: [null, { channel: 'fcm', token: '*****' }] },
           },
+          options: { payload: { password: '*****', wifi_ifaces: [] }, body: { pin: '*****' } },
         },
         secrets: [
           'AA-BB-CC-DD-EE-FF',
@@ -255,7 +260,7 @@ describe('Logger', () => {
       {
         name: 'a payload given as plain text',
         log: (l: Logger) => l.debug('x', { data: { payload: 'user=dave&pass=letmein' } }),
-        original: { payload: 'user=dave&pass=letmein' },
+        original: { payload: 'user=dave&pass=*****' },
         secrets: ['letmein', 'dave'],
       },
       {
@@ -277,7 +282,11 @@ describe('Logger', () => {
       {
         name: 'credentials at the top, nested deeper and in a payload that is a list',
         log: (l: Logger) => l.debug('x', { data: deepCredentials }),
-        original: deepCredentials,
+        original: {
+          ...deepCredentials,
+          profile: { settings: { Password: '*****', PIN: '*****', key: '*****' } },
+          payload: [{ userName: 'frank-user', password: '*****' }],
+        },
         secrets: [
           'erin@home.example',
           '46701234567',
@@ -379,7 +388,7 @@ describe('Logger', () => {
         'a WiFi change',
         '/wifi/edit?ssid=HomeNet&password=nav-pass-1',
         ['HomeNet', 'nav-pass-1'],
-        '/wifi/edit?ssid=HomeNet&password=nav-pass-1',
+        '/wifi/edit?ssid=HomeNet&password=*****',
       ],
       [
         'a device by MAC in the path',
@@ -507,6 +516,45 @@ describe('Logger', () => {
       expect(logger.encryptSensitiveData(loop)).toBeUndefined();
       await flush();
       expect(storedRows()).toEqual([]);
+    });
+  });
+
+  describe('bounding the records', () => {
+    it('stores data nesting too deep to mask as a note saying so', async () => {
+      let deep: unknown = 1;
+      for (let i = 0; i < 5000; i++) {
+        deep = { a: deep };
+      }
+      logger.info({ msg: 'deep', devData: deep });
+      logger.error({ msg: 'deep failure', error: deep });
+      await flush();
+      const [info, error] = storedRecords();
+      expect(info.dev).toEqual({ data: TOO_DEEP_NOTE, message: 'deep' });
+      expect(error.error).toBe(TOO_DEEP_NOTE);
+    });
+
+    it('cuts a record over the size bound, noting its original size', async () => {
+      logger.info({ msg: 'big', devData: { blob: 'x'.repeat(5 * 1024 * 1024), ip: '10.0.0.1' } });
+      await flush();
+      const [row] = fake.sqlite.rows(DB, 'applogs');
+      expect(String(row[2]).length).toBeLessThanOrEqual(MAX_RECORD_LENGTH);
+      const [record] = storedRecords();
+      expect(record.dev.message).toBe('big');
+      const length = Number(/The record was (\d+) characters long/.exec(record.dev.data.cut)?.[1]);
+      expect(length).toBeGreaterThan(5 * 1024 * 1024);
+      expect(record.dev.data.start.startsWith('{"blob":"xxx')).toBe(true);
+    });
+
+    it('masks the message of a record as its data', async () => {
+      logger.info({ msg: 'redirect ?code=m1&state=m2 for anna@home.example, Bearer m3' });
+      logger.debug('x', { message: 'token=m4 from 10.0.0.9' });
+      await flush();
+      expect(storedRows().join()).not.toMatch(/m1|m2|m3|m4|anna@|10\.0\.0\.9/);
+      const [info, debug] = storedRecords();
+      expect(reveal(info.dev.message)).toBe(
+        'redirect ?code=*****&state=***** for anna@home.example, Bearer *****',
+      );
+      expect(reveal(debug.debug_info.message)).toBe('token=***** from 10.0.0.9');
     });
   });
 

@@ -25,7 +25,13 @@ import type {
   LogEntry,
   LogMessage,
 } from './log-message';
-import { NOT_AVAILABLE, type RawAppLog, type RawDebugLog, type RawLog } from './log-record';
+import {
+  NOT_AVAILABLE,
+  type RawAppLog,
+  type RawDebugLog,
+  type RawLog,
+  boundedLogData,
+} from './log-record';
 
 const API_CALL_SUCCESS = 'Api call success.';
 
@@ -89,7 +95,7 @@ export class Logger {
       severity: message.severity ?? 'none',
       tag,
       message: message.message,
-      data: message.data ?? {},
+      data: boundedLogData(message.data ?? {}),
     };
     this.submit(raw, message.message ?? '');
   }
@@ -239,10 +245,10 @@ export class Logger {
       timestamp: logDateText(),
       url: this.currentUrl(),
       message: message.devMsg || message.msg || '',
-      data: message.devData ?? {},
+      data: boundedLogData(message.devData ?? {}),
     };
     if (level === 'error') {
-      raw.error = message.error;
+      raw.error = boundedLogData(message.error);
     }
     const consoleMessage =
       message.msg || message.devMsg || message.testMsg || message.techMsg || '';

@@ -71,7 +71,9 @@ export class NativeFacilities {
   /** The browser build's tab: a window that reports when the user closes it. */
   private readonly webBrowserTab: WebBrowserTab | null = this.isNative ? null : new WebBrowserTab();
 
-  readonly app: AppPlugin = this.isNative ? App : new HookedApp(App);
+  readonly app: AppPlugin = this.isNative
+    ? App
+    : new HookedApp(App, window, () => this.webBrowserTab?.openedWindow() ?? null);
   readonly browser: BrowserPlugin = this.webBrowserTab ?? Browser;
   readonly device: DevicePlugin = Device;
   readonly dialog: DialogPlugin = this.isNative ? Dialog : new HookedDialog();

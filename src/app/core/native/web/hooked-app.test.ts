@@ -4,9 +4,18 @@ import { nativeTestHook } from '../test-hook';
 import { APP_URL_OPEN_MESSAGE, type AppTestControls, HookedApp } from './hooked-app';
 import { type BrowserTabTestControls, WebBrowserTab } from './web-browser-tab';
 
-/** Delivers a message event as if posted from `origin`. */
-function post(target: Window, data: unknown, origin: string): void {
-  target.dispatchEvent(new MessageEvent('message', { data, origin }));
+/** Stands in for the window the sign-in opened, and for any other window. */
+const callback = new MessageChannel().port1;
+const other = new MessageChannel().port1;
+
+/** Delivers a message event as if posted from `origin` by `source`. */
+function post(
+  target: Window,
+  data: unknown,
+  origin: string,
+  source: MessageEventSource | null = callback,
+): void {
+  target.dispatchEvent(new MessageEvent('message', { data, origin, source }));
 }
 
 describe('HookedApp', () => {
@@ -16,7 +25,7 @@ describe('HookedApp', () => {
   } as unknown as AppPlugin;
 
   it('opens the app with a URL the callback page of its own origin posts, and with the hook', async () => {
-    const app = new HookedApp(browserApp);
+    const app = new HookedApp(browserApp, window, () => callback);
     const seen: unknown[] = [];
     await app.addListener('appUrlOpen', (event) => seen.push(event.url));
     post(window, { type: APP_URL_OPEN_MESSAGE, url: 'http://x/cb?code=1' }, location.origin);
@@ -24,16 +33,32 @@ describe('HookedApp', () => {
     expect(seen).toEqual(['http://x/cb?code=1', 'app://cb?code=2']);
   });
 
+  const urlMessage = { type: APP_URL_OPEN_MESSAGE, url: 'http://x/cb' };
   it.each([
-    ['another origin', { type: APP_URL_OPEN_MESSAGE, url: 'http://x/cb' }, 'https://evil.test'],
-    ['another kind of message', { type: 'other', url: 'http://x/cb' }, undefined],
-    ['a URL that is not text', { type: APP_URL_OPEN_MESSAGE, url: 5 }, undefined],
-    ['no record', 'http://x/cb', undefined],
-  ])('ignores %s', async (_case, data, origin) => {
-    const app = new HookedApp(browserApp);
+    ['another origin', urlMessage, 'https://evil.test', callback, callback],
+    [
+      'another kind of message',
+      { type: 'other', url: 'http://x/cb' },
+      undefined,
+      callback,
+      callback,
+    ],
+    [
+      'a URL that is not text',
+      { type: APP_URL_OPEN_MESSAGE, url: 5 },
+      undefined,
+      callback,
+      callback,
+    ],
+    ['no record', 'http://x/cb', undefined, callback, callback],
+    ['another window of its own origin', urlMessage, undefined, other, callback],
+    ['a message without a source', urlMessage, undefined, null, callback],
+    ['a message while the sign-in has no window open', urlMessage, undefined, null, null],
+  ])('ignores %s', async (_case, data, origin, source, opened) => {
+    const app = new HookedApp(browserApp, window, () => opened);
     const seen: unknown[] = [];
     await app.addListener('appUrlOpen', (event) => seen.push(event));
-    post(window, data, origin ?? location.origin);
+    post(window, data, origin ?? location.origin, source);
     expect(seen).toEqual([]);
   });
 
@@ -89,7 +114,9 @@ describe('WebBrowserTab', () => {
     await tab.addListener('browserFinished', finished);
 
     await tab.open({ url: 'https://id.test/a' });
+    expect(tab.openedWindow()).toBe(popup);
     await tab.close();
+    expect(tab.openedWindow()).toBeNull();
     popup.closed = true;
     vi.advanceTimersByTime(2000);
     expect(popup.close).toHaveBeenCalled();

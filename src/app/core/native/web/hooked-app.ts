@@ -33,20 +33,30 @@ const RAISED_EVENTS: readonly string[] = ['pause', 'resume'];
  * Browser stand-in for the app plugin: the browser's own implementation
  * (pause and resume from the page's visibility changes), except that a URL
  * "opens the app" when the sign-in callback page of this origin hands it
- * over, or when a test does; tests can also raise pause, resume and the
+ * over from the window the sign-in opened, or when a test does; tests can
+ * also raise pause, resume and the
  * hardware back key.
  */
 export class HookedApp extends WebPlugin implements AppPlugin {
   private exitCount = 0;
 
+  /**
+   * `callbackWindow` gives the window the sign-in opened (none when it has
+   * opened none): only that window's callback page may open the app with a URL.
+   */
   constructor(
     private readonly app: AppPlugin,
     target: Window = window,
+    callbackWindow: () => MessageEventSource | null = () => null,
   ) {
     super();
     target.addEventListener('message', (event: MessageEvent<unknown>) => {
-      // Only a page of the app's own origin may open the app with a URL.
-      if (event.origin !== target.location.origin) {
+      // Another page of this origin (or a frame) must not hand the app a sign-in answer.
+      if (
+        event.origin !== target.location.origin ||
+        event.source === null ||
+        event.source !== callbackWindow()
+      ) {
         return;
       }
       const data = event.data;

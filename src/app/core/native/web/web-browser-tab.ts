@@ -35,6 +35,11 @@ export class WebBrowserTab extends WebPlugin implements BrowserPlugin {
     nativeTestHook.register('browserTab', controls);
   }
 
+  /** The window opened last and not yet closed by `close`, if any. */
+  openedWindow(): Window | null {
+    return this.window;
+  }
+
   isAvailable(): boolean {
     return this.available;
   }
