@@ -2,7 +2,6 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { onTestFinished } from 'vitest';
 
 import { type Sim, startSim } from '../../sim/server';
 import { chromiumArgs, findChromium } from './chromium';
@@ -32,11 +31,20 @@ export interface AppHarness {
   close(): Promise<void>;
 }
 
+export interface StartOptions {
+  /**
+   * Closes each page's context when its test ends, with a screenshot if it
+   * failed (the default). Off outside a test run (the benchmarks), where the
+   * caller closes the page's context itself.
+   */
+  closeAfterTest?: boolean;
+}
+
 /**
  * Starts one simulation serving the built app and one Chromium for a test
  * file. Each test gets its own context, and a screenshot when it fails.
  */
-export async function startApp(): Promise<AppHarness> {
+export async function startApp(start: StartOptions = {}): Promise<AppHarness> {
   const sim = await startSim({ staticDir: APP_DIR });
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -44,6 +52,7 @@ export async function startApp(): Promise<AppHarness> {
     headless: true,
   });
   const contexts = new Set<BrowserContext>();
+  const closeAfterTest = start.closeAfterTest ?? true;
 
   const open = async (path = '/', options: OpenOptions = {}): Promise<Page> => {
     const context = await browser.newContext({
@@ -55,16 +64,20 @@ export async function startApp(): Promise<AppHarness> {
     });
     contexts.add(context);
     const page = await context.newPage();
+    context.on('close', () => contexts.delete(context));
     // One hook for both: the failure screenshot has to be taken before the context closes.
-    onTestFinished(async ({ task }) => {
-      if (task.result?.state === 'fail') {
-        mkdirSync(RESULTS_DIR, { recursive: true });
-        const name = task.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
-        await page.screenshot({ path: join(RESULTS_DIR, `${name}.png`), fullPage: true });
-      }
-      contexts.delete(context);
-      await context.close();
-    });
+    if (closeAfterTest) {
+      // Loaded here: Vitest refuses to load outside a test run, where the benchmarks use this.
+      const { onTestFinished } = await import('vitest');
+      onTestFinished(async ({ task }) => {
+        if (task.result?.state === 'fail') {
+          mkdirSync(RESULTS_DIR, { recursive: true });
+          const name = task.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+          await page.screenshot({ path: join(RESULTS_DIR, `${name}.png`), fullPage: true });
+        }
+        await context.close();
+      });
+    }
     await options.prepare?.(page);
     await page.goto(`${sim.origin}${path}`);
     return page;
