@@ -1,6 +1,7 @@
 // Builds each empty tabs template and the app (release) with the same builder
 // and compares their start-up (initial) sizes, the yardstick for the app's
 // initial budget in angular.json.
+import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { initialBytes, readStats } from './bundle-stats';
@@ -19,11 +20,14 @@ export function benchSize(): Comparison[] {
     ngBuild(template.dir, ['--stats-json']);
   }
   ngBuild(ROOT, ['--stats-json']);
+  const app = initial('this app (release)', RELEASE_DIR);
+  // The release build is the native shells' web folder, which should not ship the build's map.
+  rmSync(resolve(RELEASE_DIR, 'stats.json'));
   return [
     {
       bench: 'size',
       figure: 'initial bundle',
-      subject: initial('this app (release)', RELEASE_DIR),
+      subject: app,
       baselines: yardsticks.map((template) => initial(template.name, template.outDir)),
     },
   ];
