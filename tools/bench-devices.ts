@@ -49,7 +49,9 @@ async function watchFirstRender(page: Page): Promise<() => Promise<FirstRender>>
           !row.closest('.ion-page-invisible, .ion-page-hidden')
         );
       };
-      const frame = (now: number): void => {
+      // The frame's own timestamp is when it was due, which a long task may have passed by far.
+      const frame = (): void => {
+        const now = performance.now();
         if (tapAt !== undefined) {
           const drawn = document.querySelectorAll('page-client-devices [data-mac]');
           if (firstRowAt === undefined && [...drawn].some(onScreen)) {
@@ -59,14 +61,15 @@ async function watchFirstRender(page: Page): Promise<() => Promise<FirstRender>>
             rows = drawn.length;
             grewAt = now;
           }
-          if (firstRowAt !== undefined && now - grewAt >= settledMs) {
+          // Waiting from the list's end also lets the observer hear of the tasks before it.
+          const listAt = firstRowAt === undefined ? Infinity : Math.max(grewAt, firstRowAt);
+          if (now - listAt >= settledMs) {
             observer.disconnect();
-            const listAt = Math.max(grewAt, firstRowAt);
             const during = tasks.filter(
               (task) => task.startTime + task.duration > tapAt! && task.startTime < listAt,
             );
             done({
-              firstRowMs: firstRowAt - tapAt,
+              firstRowMs: firstRowAt! - tapAt,
               listMs: listAt - tapAt,
               longestTaskMs: Math.max(0, ...during.map((task) => task.duration)),
               rows,

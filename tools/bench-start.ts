@@ -8,6 +8,7 @@ import { type Browser, chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
 import { startSim } from '../sim/server';
+import { CPU_SLOWDOWN, slowCpu } from './bench-app';
 import { RELEASE_DIR, requireBuild, templates } from './bench-builds';
 import type { Comparison, Measured } from './bench-stats';
 
@@ -15,7 +16,6 @@ import type { Comparison, Measured } from './bench-stats';
 const LANDING = 'page-landing-page';
 /** A template's first tab page. */
 const FIRST_TAB = 'ion-tabs ion-content';
-const CPU_SLOWDOWN = 4;
 
 interface Subject {
   name: string;
@@ -43,8 +43,7 @@ async function coldStart(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowCpu(page);
     await page.goto(origin);
     try {
       await page.waitForSelector(subject.usable, { state: 'visible', timeout: 90_000 });

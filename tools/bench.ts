@@ -16,6 +16,12 @@ const BENCHES: Record<string, (runs: number) => Comparison[] | Promise<Compariso
   devices: benchDevices,
 };
 
+/** The machine's load average over 1, 5 and 15 minutes, as `uptime` prints it. */
+const load = (): string =>
+  loadavg()
+    .map((value) => value.toFixed(2))
+    .join(', ');
+
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const named = args.filter((arg, index) => !arg.startsWith('--') && args[index - 1] !== '--runs');
@@ -27,6 +33,7 @@ async function main(): Promise<void> {
   }
   const runs = benchRuns();
   const started = Date.now();
+  const loadAtStart = load();
   const comparisons: Comparison[] = [];
   for (const name of named.length ? named : Object.keys(BENCHES)) {
     const from = Date.now();
@@ -34,13 +41,10 @@ async function main(): Promise<void> {
     process.stderr.write(`${name}: ${((Date.now() - from) / 1000).toFixed(0)} s\n`);
     comparisons.push(...measured);
   }
-  const load = loadavg()
-    .map((value) => value.toFixed(2))
-    .join(', ');
   process.stdout.write(
     [
       `${new Date().toISOString()}, ${isQuick() ? 'quick form, ' : ''}${runs} run(s) each, ` +
-        `load average ${load} on ${availableParallelism()} cores, ${((Date.now() - started) / 1000).toFixed(0)} s`,
+        `load average ${loadAtStart} at the start and ${load()} at the end on ${availableParallelism()} cores, ${((Date.now() - started) / 1000).toFixed(0)} s`,
       formatTable(comparisons),
       '',
     ].join('\n'),
