@@ -14,14 +14,20 @@ export const E2E_DIR = resolve(ROOT, process.env['E2E_APP_DIR'] ?? 'dist/e2e');
 export interface Template {
   name: string;
   dir: string;
-  /** Where its own angular.json puts the build. */
+  /** Where its own angular.json puts the build (and the builder's stats). */
   outDir: string;
+  /** Where the build's browser files are. */
+  browserDir: string;
 }
 
 interface Workspace {
   projects: Record<
     string,
-    { architect: { build: { options: { outputPath: string | { base: string } } } } }
+    {
+      architect: {
+        build: { options: { outputPath: string | { base: string; browser?: string } } };
+      };
+    }
   >;
 }
 
@@ -37,7 +43,10 @@ export function templates(): Template[] {
       const workspace = JSON.parse(readFileSync(resolve(dir, 'angular.json'), 'utf8')) as Workspace;
       const [project] = Object.values(workspace.projects);
       const output = project.architect.build.options.outputPath;
-      return { name, dir, outDir: resolve(dir, typeof output === 'string' ? output : output.base) };
+      // The builder's own default puts the browser files in a `browser` folder.
+      const { base, browser = 'browser' } = typeof output === 'string' ? { base: output } : output;
+      const outDir = resolve(dir, base);
+      return { name, dir, outDir, browserDir: resolve(outDir, browser) };
     });
 }
 

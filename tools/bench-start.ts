@@ -85,7 +85,7 @@ export async function benchStart(runs: number): Promise<Comparison[]> {
   const subjects: Subject[] = [
     ...templates().map((template) => ({
       name: template.name,
-      dir: template.outDir,
+      dir: template.browserDir,
       usable: FIRST_TAB,
     })),
     { name: 'this app (release)', dir: RELEASE_DIR, usable: LANDING },
