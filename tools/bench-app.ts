@@ -2,7 +2,7 @@
 // simulation, signed in on a fixture's dashboard, with the CPU slowed.
 import type { CDPSession, Page } from 'playwright-core';
 
-import { type AppHarness, startApp } from '../e2e/support/app';
+import { APP_DIR, type AppHarness, startApp } from '../e2e/support/app';
 import { openDashboard } from '../e2e/support/dashboard';
 import { ensureE2eBuild } from './bench-builds';
 
@@ -11,7 +11,7 @@ export const CPU_SLOWDOWN = 4;
 /** Runs `measure` with the simulation serving the end-to-end build and one Chromium. */
 export async function withApp<T>(measure: (app: AppHarness) => Promise<T>): Promise<T> {
   ensureE2eBuild();
-  const app = await startApp({ closeAfterTest: false });
+  const app = await startApp(APP_DIR, { closeAfterTest: false });
   try {
     return await measure(app);
   } finally {

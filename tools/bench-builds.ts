@@ -1,14 +1,15 @@
-// The builds the benchmarks measure: the empty tabs templates under tools/,
-// the release build and the end-to-end build, each built once where missing.
+// The builds the benchmarks measure: the empty tabs templates under tools/ and
+// the release build, which the size benchmark makes, and the end-to-end build,
+// which the tests make (built here only when missing).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { APP_DIR } from '../e2e/support/app';
+
 export const ROOT = resolve(import.meta.dirname, '..');
 /** The release build, `ng build`'s default output. */
 export const RELEASE_DIR = resolve(ROOT, 'dist/app');
-/** The end-to-end build that `npm test` makes (the app with its test hook). */
-export const E2E_DIR = resolve(ROOT, process.env['E2E_APP_DIR'] ?? 'dist/e2e');
 
 /** One empty tabs app under tools/ (`size-template`, `size-template-like`, ...). */
 export interface Template {
@@ -72,9 +73,9 @@ export function requireBuild(dir: string, how: string): void {
   }
 }
 
-/** The end-to-end build, made once if `npm test` has not made it. */
+/** The end-to-end build (the app with its test hook), made once if `npm test` has not made it. */
 export function ensureE2eBuild(): void {
-  if (!existsSync(resolve(E2E_DIR, 'index.html'))) {
+  if (!existsSync(resolve(APP_DIR, 'index.html'))) {
     ngBuild(ROOT, ['--configuration', 'e2e']);
   }
 }

@@ -44,8 +44,8 @@ export interface StartOptions {
  * Starts one simulation serving the built app and one Chromium for a test
  * file. Each test gets its own context, and a screenshot when it fails.
  */
-export async function startApp(start: StartOptions = {}): Promise<AppHarness> {
-  const sim = await startSim({ staticDir: APP_DIR });
+export async function startApp(appDir = APP_DIR, start: StartOptions = {}): Promise<AppHarness> {
+  const sim = await startSim({ staticDir: appDir });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: chromiumArgs(),
