@@ -2,7 +2,6 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { onTestFinished } from 'vitest';
 
 import { type Sim, startSim } from '../../sim/server';
 import { chromiumArgs, findChromium } from './chromium';
@@ -34,11 +33,20 @@ export interface AppHarness {
   close(): Promise<void>;
 }
 
+export interface StartOptions {
+  /**
+   * Closes each page's context when its test ends, with a screenshot if it
+   * failed (the default). Off outside a test run (the benchmarks), where the
+   * caller closes the page's context itself.
+   */
+  closeAfterTest?: boolean;
+}
+
 /**
  * Starts one simulation serving the built app and one Chromium for a test
  * file. Each test gets its own context, and a screenshot when it fails.
  */
-export async function startApp(appDir = APP_DIR): Promise<AppHarness> {
+export async function startApp(appDir = APP_DIR, start: StartOptions = {}): Promise<AppHarness> {
   const sim = await startSim({ staticDir: appDir });
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -46,6 +54,7 @@ export async function startApp(appDir = APP_DIR): Promise<AppHarness> {
     headless: true,
   });
   const contexts = new Set<BrowserContext>();
+  const closeAfterTest = start.closeAfterTest ?? true;
 
   const open = async (path = '/', options: OpenOptions = {}): Promise<Page> => {
     const context = await browser.newContext({
@@ -57,16 +66,20 @@ export async function startApp(appDir = APP_DIR): Promise<AppHarness> {
     });
     contexts.add(context);
     const page = await context.newPage();
+    context.on('close', () => contexts.delete(context));
     // One hook for both: the failure screenshot has to be taken before the context closes.
-    onTestFinished(async ({ task }) => {
-      if (task.result?.state === 'fail') {
-        mkdirSync(RESULTS_DIR, { recursive: true });
-        const name = task.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
-        await page.screenshot({ path: join(RESULTS_DIR, `${name}.png`), fullPage: true });
-      }
-      contexts.delete(context);
-      await context.close();
-    });
+    if (closeAfterTest) {
+      // Loaded here: Vitest refuses to load outside a test run, where the benchmarks use this.
+      const { onTestFinished } = await import('vitest');
+      onTestFinished(async ({ task }) => {
+        if (task.result?.state === 'fail') {
+          mkdirSync(RESULTS_DIR, { recursive: true });
+          const name = task.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+          await page.screenshot({ path: join(RESULTS_DIR, `${name}.png`), fullPage: true });
+        }
+        await context.close();
+      });
+    }
     await options.prepare?.(page);
     await page.goto(`${sim.origin}${path}`);
     return page;
