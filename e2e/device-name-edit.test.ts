@@ -84,8 +84,10 @@ describe('renaming a client device and choosing its category', () => {
     const page = await openDashboard(app, 'household');
     const before = await profileOf(TV);
     await openNamePage(page, TV);
-    await expect(nameField(page).inputValue()).resolves.toBe('Living room TV');
-    await expect(page.getByTestId('device-category-row').textContent()).resolves.toContain('TV');
+    await expect.poll(() => nameField(page).inputValue(), WAIT).toBe('Living room TV');
+    await expect
+      .poll(() => page.getByTestId('device-category-row').textContent(), WAIT)
+      .toContain('TV');
     await shot(page, 'name-page');
 
     await nameField(page).fill('Lounge\u2019s TV');
@@ -94,14 +96,9 @@ describe('renaming a client device and choosing its category', () => {
     const list = page.getByTestId('device-category-list');
     await list.getByText('Smart home', { exact: true }).waitFor(WAIT);
     // The household's catalogue: the categories the app knows, in its order, Other last.
-    await expect(list.locator('.row-title').allTextContents()).resolves.toEqual([
-      'Laptop',
-      'Phone',
-      'Smart home',
-      'Tablet',
-      'TV',
-      'Other',
-    ]);
+    await expect
+      .poll(() => list.locator('.row-title').allTextContents(), WAIT)
+      .toEqual(['Laptop', 'Phone', 'Smart home', 'Tablet', 'TV', 'Other']);
     await shot(page, 'category-page');
     await list.getByText('Smart home', { exact: true }).click();
 
@@ -111,7 +108,7 @@ describe('renaming a client device and choosing its category', () => {
         expect(await page.getByTestId('device-category-row').textContent()).toContain('Smart home'),
       WAIT,
     );
-    await expect(nameField(page).inputValue()).resolves.toBe('Lounge\u2019s TV');
+    await expect.poll(() => nameField(page).inputValue(), WAIT).toBe('Lounge\u2019s TV');
     await saveIcon(page).click();
 
     await vi.waitFor(() => expect(path(page)).toBe('/client-device-details'), WAIT);
@@ -120,9 +117,9 @@ describe('renaming a client device and choosing its category', () => {
         expect(await page.getByTestId('device-details-name').textContent()).toBe("Lounge's TV"),
       WAIT,
     );
-    await expect(page.getByTestId('device-details-category').textContent()).resolves.toContain(
-      'Smart home',
-    );
+    await expect
+      .poll(() => page.getByTestId('device-details-category').textContent(), WAIT)
+      .toContain('Smart home');
     await shot(page, 'details-after-rename');
 
     const [put] = await puts();
@@ -144,9 +141,9 @@ describe('renaming a client device and choosing its category', () => {
     await vi.waitFor(() => expect(path(page)).toBe('/bottom-nav/client-devices-tab'), WAIT);
     const tvRow = row(page, TV.toLowerCase());
     await vi.waitFor(async () => expect(await tvRow.textContent()).toContain("Lounge's TV"), WAIT);
-    await expect(tvRow.locator('qx-vector.start-icon').getAttribute('name')).resolves.toBe(
-      'smart_home',
-    );
+    await expect
+      .poll(() => tvRow.locator('qx-vector.start-icon').getAttribute('name'), WAIT)
+      .toBe('smart_home');
     await shot(page, 'devices-tab-after-rename');
   });
 
@@ -163,12 +160,12 @@ describe('renaming a client device and choosing its category', () => {
         ),
       WAIT,
     );
-    await expect(error.count()).resolves.toBeGreaterThan(0);
+    await expect.poll(() => error.count(), WAIT).toBeGreaterThan(0);
     await shot(page, 'name-refused');
     // The field takes at most 25 characters.
     await nameField(page).fill('');
     await nameField(page).pressSequentially('x'.repeat(30));
-    await expect(nameField(page).inputValue()).resolves.toBe('x'.repeat(25));
+    await expect.poll(() => nameField(page).inputValue(), WAIT).toBe('x'.repeat(25));
     expect(await puts()).toEqual([]);
 
     await startHook(page, 'app', 'backButton');
@@ -213,8 +210,8 @@ describe('renaming a client device and choosing its category', () => {
     await shot(page, 'save-refused');
     await callHook(page, 'buttonDialog', 'press', 1);
     await vi.waitFor(() => expect(path(page)).toBe('/client-device-details'), WAIT);
-    expect((await profileOf(PHONE))?.['name']).toBe('Work phone');
-    expect(await puts()).toHaveLength(2);
+    await expect.poll(async () => (await profileOf(PHONE))?.['name'], WAIT).toBe('Work phone');
+    await expect.poll(() => puts(), WAIT).toHaveLength(2);
   });
 
   it('shows a hostile name as written on the details page and in the field', async () => {
@@ -222,11 +219,11 @@ describe('renaming a client device and choosing its category', () => {
     const mac = 'A4-83-E7-00-05-B9';
     const name = '<a href="javascript:alert(1)" id="androidBridge">link</a>';
     await openNamePage(page, mac);
-    await expect(nameField(page).inputValue()).resolves.toBe(name);
-    await expect(page.locator('#androidBridge').count()).resolves.toBe(0);
+    await expect.poll(() => nameField(page).inputValue(), WAIT).toBe(name);
+    await expect.poll(() => page.locator('#androidBridge').count(), WAIT).toBe(0);
     await shot(page, 'hostile-name-page');
     await page.locator('page-client-device-name-edit qx-header [aria-label="back"]').click();
     await vi.waitFor(() => expect(path(page)).toBe('/client-device-details'), WAIT);
-    await expect(page.getByTestId('device-details-name').textContent()).resolves.toBe(name);
+    await expect.poll(() => page.getByTestId('device-details-name').textContent(), WAIT).toBe(name);
   });
 });
