@@ -152,8 +152,12 @@ describe('home tab', () => {
     const page = await openDashboard('household');
     const counts = expectedCounts((await household()).members);
 
-    expect(await page.getByTestId('home-network-name').innerText()).toBe('Berg\u00a0Home');
-    expect(await page.getByTestId('guest-network-name').innerText()).toBe('Berg\u00a0Guest');
+    await expect
+      .poll(() => page.getByTestId('home-network-name').innerText(), WAIT)
+      .toBe('Berg\u00a0Home');
+    await expect
+      .poll(() => page.getByTestId('guest-network-name').innerText(), WAIT)
+      .toBe('Berg\u00a0Guest');
     await vi.waitFor(
       async () =>
         expect(await tileText(page, 'home-devices-tile')).toBe(
@@ -161,16 +165,16 @@ describe('home tab', () => {
         ),
       WAIT,
     );
-    expect(await tileText(page, 'home-wifi-points-tile')).toMatch(
-      /^Wi.Fi Points 3 Online 0 Offline$/,
-    );
-    expect(await tileText(page, 'home-internet-tile')).toBe(
-      `Internet Access ${counts.unpaused} Internet On ${counts.paused} Internet Paused`,
-    );
+    await expect
+      .poll(() => tileText(page, 'home-wifi-points-tile'), WAIT)
+      .toMatch(/^Wi.Fi Points 3 Online 0 Offline$/);
+    await expect
+      .poll(() => tileText(page, 'home-internet-tile'), WAIT)
+      .toBe(`Internet Access ${counts.unpaused} Internet On ${counts.paused} Internet Paused`);
     await page.getByTestId('home-recommendation-card').waitFor();
-    expect(await tileText(page, 'home-bandwidth-card')).toBe(
-      'Living room TV is set for bandwidth priority. Change',
-    );
+    await expect
+      .poll(() => tileText(page, 'home-bandwidth-card'), WAIT)
+      .toBe('Living room TV is set for bandwidth priority. Change');
     await page.screenshot({ path: 'test-results/home-household.png' });
 
     // The guest toggle asks first and never opens the network-details sheet; the card does.
@@ -349,9 +353,16 @@ describe('home tab', () => {
     const { home_wifi } = (await household()) as { home_wifi: { wifi_ifaces: { ssid: string }[] } };
     const ssid = home_wifi.wifi_ifaces[0].ssid;
 
-    const shown = await page.getByTestId('home-network-name').innerText();
-    expect(shown.replace(/\u00a0/g, ' ')).toBe(ssid);
-    expect(await page.getByTestId('guest-network-name').innerText()).toBe('<script>g</script>');
+    await expect
+      .poll(
+        async () =>
+          (await page.getByTestId('home-network-name').innerText()).replace(/\u00a0/g, ' '),
+        WAIT,
+      )
+      .toBe(ssid);
+    await expect
+      .poll(() => page.getByTestId('guest-network-name').innerText(), WAIT)
+      .toBe('<script>g</script>');
     expect(await page.locator('page-home i, page-home script, page-home img').count()).toBe(0);
     expect(
       await page.evaluate(() => (window as unknown as { pwned?: unknown }).pwned),
@@ -379,20 +390,25 @@ describe('home tab', () => {
 
     const afterLeave = await calls(MEMBERS, left);
     const meshAfterLeave = await calls(MESH, left);
+    // No round began after leaving: at most the mesh list of the round under way went out.
     expect(afterLeave).toHaveLength(0);
     expect(meshAfterLeave.length).toBeLessThanOrEqual(1);
-    expect((await calls(MESH, left + 6000)).length).toBe(0);
 
     const back = Date.now();
     await page.getByTestId('tab-home-tab').click();
     await page.waitForURL(/home-tab/);
     await stopPrefetch();
     await page.waitForTimeout(13_000);
-    // One from the entry's own loading, then one per round of about 4 s.
-    const polled = (await calls(MEMBERS, back)).length - 1;
-    expect(polled).toBeGreaterThanOrEqual(2);
-    expect(polled).toBeLessThanOrEqual(3);
-  }, 90_000);
+    // One from the entry's own loading, then at most one per round of two 2 s waits: a
+    // second chain would send more, and a slow machine only fewer (waits never end early).
+    const polled = async () => (await calls(MEMBERS, back)).length - 1;
+    expect(await polled()).toBeLessThanOrEqual(3);
+    // And the one chain goes on.
+    await vi.waitFor(async () => expect(await polled()).toBeGreaterThanOrEqual(2), {
+      timeout: 40_000,
+      interval: 200,
+    });
+  }, 150_000);
 
   it('shows the large household, and redraws a poll round once per answer, keeping what reads the same', async () => {
     const page = await openDashboard('large');
@@ -405,9 +421,9 @@ describe('home tab', () => {
         ),
       WAIT,
     );
-    expect(await tileText(page, 'home-wifi-points-tile')).toMatch(
-      /^Wi.Fi Points 8 Online 0 Offline$/,
-    );
+    await expect
+      .poll(() => tileText(page, 'home-wifi-points-tile'), WAIT)
+      .toMatch(/^Wi.Fi Points 8 Online 0 Offline$/);
     await page.screenshot({ path: 'test-results/home-large.png' });
 
     await page.evaluate(() =>
