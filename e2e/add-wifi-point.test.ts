@@ -101,6 +101,32 @@ async function swipeLeft(page: Page, element: Locator): Promise<void> {
   await cdp.detach();
 }
 
+/**
+ * Waits until the guide's slider stands still on slide `index` (from 0), its
+ * dot lit: a swipe begun while the slider still moves starts from a moving
+ * position and may not carry it on.
+ */
+async function guideStandsOn(page: Page, index: number): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        top(page)
+          .getByTestId('guide-slider')
+          .evaluate((slider) => {
+            const swiper = (slider as HTMLElement & { swiper?: { animating: boolean } }).swiper;
+            const wrapper = slider.querySelector('.swiper-wrapper');
+            const active = slider.parentElement?.querySelector('.swiper-pagination-bullet-active');
+            if (!swiper || swiper.animating || !wrapper || !active?.parentElement) {
+              return -1;
+            }
+            const moving = wrapper.getAnimations().some((run) => run.playState === 'running');
+            return moving ? -1 : Array.from(active.parentElement.children).indexOf(active);
+          }),
+      WAIT,
+    )
+    .toBe(index);
+}
+
 /** An in-app move to a route (the router follows the history), as a link would make it. */
 async function enterByRoute(page: Page, route: string): Promise<void> {
   await page.evaluate((to) => {
@@ -160,27 +186,15 @@ describe('adding a WiFi point', () => {
 
     await reach(page, '/guide');
     const slides = top(page).getByTestId('guide-slide');
-    await expect.poll(() => slides.count()).toBe(3);
-    await top(page).locator('.swiper-pagination-bullet').first().waitFor(WAIT);
-    expect(await top(page).locator('.swiper-pagination-bullet').count()).toBe(3);
+    await expect.poll(() => slides.count(), WAIT).toBe(3);
+    await expect.poll(() => top(page).locator('.swiper-pagination-bullet').count(), WAIT).toBe(3);
+    await guideStandsOn(page, 0);
     await shot(page, '02-guide-slide-1');
     await top(page).getByTestId('guide-next').click();
-    await expect
-      .poll(() =>
-        top(page)
-          .locator('.swiper-pagination-bullet-active')
-          .evaluate((el) => Array.from(el.parentElement!.children).indexOf(el)),
-      )
-      .toBe(1);
+    await guideStandsOn(page, 1);
     // A swipe moves on as well.
     await swipeLeft(page, top(page).getByTestId('guide-slider'));
-    await expect
-      .poll(() =>
-        top(page)
-          .locator('.swiper-pagination-bullet-active')
-          .evaluate((el) => Array.from(el.parentElement!.children).indexOf(el)),
-      )
-      .toBe(2);
+    await guideStandsOn(page, 2);
     await top(page).getByText('Avoid microwaves and radios').waitFor(WAIT);
     await shot(page, '03-guide-slide-3');
     await top(page).getByTestId('guide-next').click();
@@ -194,7 +208,7 @@ describe('adding a WiFi point', () => {
 
     await reach(page, '/test-connection');
     await expect
-      .poll(() => top(page).getByTestId('test-connection').innerText())
+      .poll(() => top(page).getByTestId('test-connection').innerText(), WAIT)
       .toContain('Checking your connection');
     await shot(page, '06-test-connection');
     await runUntil(page, '/backhaul-quality', 20_000);
@@ -222,16 +236,18 @@ describe('adding a WiFi point', () => {
     });
     await press(page, 'Next');
     await reach(page, '/search-device');
-    await expect.poll(() => stepTexts(page)).toContain('Looking for your Wi');
+    await expect.poll(() => stepTexts(page), WAIT).toContain('Looking for your Wi');
     await page.clock.runFor(1000);
     await expect
-      .poll(() => top(page).getByTestId('search-countdown').innerText())
+      .poll(() => top(page).getByTestId('search-countdown').innerText(), WAIT)
       .toContain('06:5');
     await shot(page, '11-search-device');
     await runUntil(page, '/backhaul-quality', 120_000);
     await top(page).getByText('Your connection is great').waitFor(WAIT);
     // From the search there is no way back.
-    expect(await top(page).locator('qx-header').getAttribute('iconstart')).toBe('');
+    await expect
+      .poll(() => top(page).locator('qx-header').getAttribute('iconstart'), WAIT)
+      .toBe('');
     await shot(page, '12-connection-great');
     await press(page, 'Next');
 
@@ -259,10 +275,12 @@ describe('adding a WiFi point', () => {
     const page = await signedIn('large');
     await app.control('faults', 'POST', { method: 'GET', path: MESH_PATH, status: 503, times: 3 });
     await enterByRoute(page, '/search-device');
-    await expect.poll(() => stepTexts(page)).toContain('Looking for your Wi');
+    await expect.poll(() => stepTexts(page), WAIT).toContain('Looking for your Wi');
     await runUntil(page, '/that-didnt-work', 230_000);
     await top(page).getByText("That didn't work").waitFor(WAIT);
-    expect(await top(page).locator('qx-header').getAttribute('iconstart')).toBe('');
+    await expect
+      .poll(() => top(page).locator('qx-header').getAttribute('iconstart'), WAIT)
+      .toBe('');
     // The search read the mesh every 5 s, and the failed reads did not stop it.
     expect((await calls(MESH_PATH)).length).toBeGreaterThan(35);
     await shot(page, '20-that-didnt-work');
@@ -334,7 +352,9 @@ describe('adding a WiFi point', () => {
     await press(page, 'Next');
     // Only the quality is sampled again: the countdown stands still, no WPS pages.
     await reach(page, '/search-device');
-    expect(await top(page).getByTestId('search-countdown').innerText()).toContain('07:00');
+    await expect
+      .poll(() => top(page).getByTestId('search-countdown').innerText(), WAIT)
+      .toContain('07:00');
     await runUntil(page, '/backhaul-quality', 30_000);
     await top(page).getByText('Your connection is poor').waitFor(WAIT);
     await shot(page, '50-connection-poor');

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { type AppHarness, startApp } from './support/app';
 
 const SHOTS = resolve('test-results/kit-services');
+const WAIT = { timeout: 20_000, interval: 100 };
 
 /** The gallery with its service section, and the dialog and sheet controls of the test hook. */
 async function openGallery(app: AppHarness): Promise<Page> {
@@ -21,8 +22,20 @@ async function tapGallery(page: Page, title: string): Promise<void> {
 async function openSheet(page: Page, type: string): Promise<void> {
   await page.locator(`qx-button[data-sheet="${type}"] button`).click();
   await page.getByTestId('action-sheet').waitFor();
-  // Wait for the sheet to rest and be fitted to its content.
-  await page.waitForTimeout(700);
+  // Wait for the sheet to be fitted to its content and to rest: two reads alike.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const fitted = await page
+        .locator('ion-modal')
+        .last()
+        .evaluate((modal) => (modal as HTMLElement).style.getPropertyValue('--height') !== '');
+      const box = JSON.stringify(await page.getByTestId('action-sheet').boundingBox());
+      const resting = fitted && box === last;
+      last = box;
+      return resting;
+    }, WAIT)
+    .toBe(true);
 }
 
 function lastAnswer(page: Page): Promise<string> {
@@ -48,11 +61,9 @@ describe('alerts, dialogs and the action sheet', () => {
     await dialog.locator('.alert-button').first().waitFor();
     await page.waitForTimeout(400);
     await page.screenshot({ path: join(SHOTS, 'dialog-three-labels.png') });
-    expect(await dialog.locator('.alert-button').allInnerTexts()).toEqual([
-      'Restart',
-      'Later',
-      'Cancel',
-    ]);
+    await expect
+      .poll(() => dialog.locator('.alert-button').allInnerTexts(), WAIT)
+      .toEqual(['Restart', 'Later', 'Cancel']);
 
     // Pressed as a user would, by label.
     for (const [index, label] of ['Restart', 'Later', 'Cancel'].entries()) {
@@ -60,7 +71,7 @@ describe('alerts, dialogs and the action sheet', () => {
         await tapGallery(page, 'Confirm with three labels');
       }
       await page.locator('ion-alert.qx-button-dialog .alert-button', { hasText: label }).click();
-      await expect.poll(() => lastAnswer(page)).toBe(`Last answer: Dialog: ${index + 1}`);
+      await expect.poll(() => lastAnswer(page), WAIT).toBe(`Last answer: Dialog: ${index + 1}`);
       await page.locator('ion-alert').waitFor({ state: 'detached' });
     }
 
@@ -77,7 +88,7 @@ describe('alerts, dialogs and the action sheet', () => {
       title: 'Restart WiFi point?',
       buttons: ['Restart', 'Later', 'Cancel'],
     });
-    await expect.poll(() => lastAnswer(page)).toBe('Last answer: Dialog: 2');
+    await expect.poll(() => lastAnswer(page), WAIT).toBe('Last answer: Dialog: 2');
     await page.locator('ion-alert').waitFor({ state: 'detached' });
     await tapGallery(page, 'Confirm with three labels');
     await page.locator('ion-alert .alert-button').first().waitFor();
@@ -93,12 +104,12 @@ describe('alerts, dialogs and the action sheet', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: join(SHOTS, 'dialog-unsaved-destructive.png') });
     await page.locator('ion-alert .alert-button', { hasText: 'Cancel' }).click();
-    await expect.poll(() => lastAnswer(page)).toBe('Last answer: Leave: false');
+    await expect.poll(() => lastAnswer(page), WAIT).toBe('Last answer: Leave: false');
     await page.locator('ion-alert').waitFor({ state: 'detached' });
     await tapGallery(page, 'Unsaved changes');
     await page.locator('ion-alert .alert-button').first().waitFor();
     await page.locator('ion-alert ion-backdrop').click({ position: { x: 10, y: 10 } });
-    await expect.poll(() => lastAnswer(page)).toBe('Last answer: Leave: true');
+    await expect.poll(() => lastAnswer(page), WAIT).toBe('Last answer: Leave: true');
   });
 
   it('opens sheets of two kinds and reports what was chosen', async () => {
@@ -106,10 +117,10 @@ describe('alerts, dialogs and the action sheet', () => {
 
     await openSheet(page, 'CLIENT_DEVICE_MORE_OPTIONS');
     await page.screenshot({ path: join(SHOTS, 'sheet-rows.png') });
-    expect(await page.locator('.sheet-row').count()).toBe(2);
+    await expect.poll(() => page.locator('.sheet-row').count(), WAIT).toBe(2);
     await page.locator('.sheet-row[data-action="DELETE_DEVICE"]').click();
     await expect
-      .poll(() => lastAnswer(page))
+      .poll(() => lastAnswer(page), WAIT)
       .toBe('Last answer: Sheet: CLIENT_DEVICE_MORE_OPTIONS / DELETE_DEVICE');
     await page.locator('ion-modal').waitFor({ state: 'detached' });
 
@@ -122,14 +133,14 @@ describe('alerts, dialogs and the action sheet', () => {
     expect(panel!.y).toBeGreaterThan(viewport.height / 2);
     await page.getByTestId('action-sheet-button-2').locator('button').click();
     await expect
-      .poll(() => lastAnswer(page))
+      .poll(() => lastAnswer(page), WAIT)
       .toBe('Last answer: Sheet: PUSH_NOTIFICATIONS_SOMETHING_WENT_WRONG');
     await page.locator('ion-modal').waitFor({ state: 'detached' });
 
     // The handle bar and the backdrop close without a choice.
     await openSheet(page, 'PUSH_NOTIFICATIONS_SOMETHING_WENT_WRONG');
     await page.getByTestId('action-sheet-handle').click();
-    await expect.poll(() => lastAnswer(page)).toBe('Last answer: Sheet: DEFAULT');
+    await expect.poll(() => lastAnswer(page), WAIT).toBe('Last answer: Sheet: DEFAULT');
     await page.locator('ion-modal').waitFor({ state: 'detached' });
     await openSheet(page, 'DELETE_ALL_OFFLINE_DEVICE');
     await page.locator('ion-modal ion-backdrop').click({ position: { x: 20, y: 20 } });
@@ -159,7 +170,7 @@ describe('alerts, dialogs and the action sheet', () => {
     expect(text).toContain('Bandwidth priority for "<img src=x onerror=alert(1)>"');
     await page.getByTestId('action-sheet-button-2').locator('button').click();
     await expect
-      .poll(() => lastAnswer(page))
+      .poll(() => lastAnswer(page), WAIT)
       .toBe('Last answer: Sheet: DELETE_CLIENT_DEVICE / DELETE_CLIENT_DEVICE_BTN');
     expect(dialogs).toEqual([]);
   });
@@ -170,7 +181,7 @@ describe('alerts, dialogs and the action sheet', () => {
     const download = page.waitForEvent('download');
     await tapGallery(page, 'Share open network');
     expect((await download).suggestedFilename()).toBe('varnak_network_information.jpg');
-    await expect.poll(() => lastAnswer(page)).toBe('Last answer: Shared');
+    await expect.poll(() => lastAnswer(page), WAIT).toBe('Last answer: Shared');
     const shared = await page.evaluate(() => (window.nativeTestHook!['share'] as any).shared());
     expect(shared).toEqual([
       {
@@ -187,25 +198,28 @@ describe('alerts, dialogs and the action sheet', () => {
   it('routes a tapped notification by the sign-in state: signed out, to the landing page', async () => {
     const page = await openGallery(app);
     await tapGallery(page, 'Local notification');
-    await expect.poll(() => lastAnswer(page)).toBe('Last answer: Notification scheduled');
+    await expect.poll(() => lastAnswer(page), WAIT).toBe('Last answer: Notification scheduled');
     await tapGallery(page, 'Local notification');
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            (window.nativeTestHook!['localNotifications'] as any)
+              .scheduled()
+              .map((n: any) => [n.id, n.title, n.body, n.largeBody]),
+          ),
+        WAIT,
+      )
+      .toEqual([
+        [1, 'New device connected', 'Pixel 9 joined Home', 'Pixel 9 joined Home'],
+        [1, 'New device connected', 'Pixel 9 joined Home', 'Pixel 9 joined Home'],
+      ]);
     const state = await page.evaluate(() => {
       const hook = window.nativeTestHook!['localNotifications'] as any;
-      return {
-        scheduled: hook.scheduled().map((n: any) => [n.id, n.title, n.body, n.largeBody]),
-        listeners: hook.tapListenerCount(),
-        tapped: hook.tap(1),
-      };
+      return { listeners: hook.tapListenerCount(), tapped: hook.tap(1) };
     });
-    expect(state).toEqual({
-      scheduled: [
-        [1, 'New device connected', 'Pixel 9 joined Home', 'Pixel 9 joined Home'],
-        [1, 'New device connected', 'Pixel 9 joined Home', 'Pixel 9 joined Home'],
-      ],
-      listeners: 1,
-      tapped: true,
-    });
-    await page.waitForURL(/\/landing-page/);
+    expect(state).toEqual({ listeners: 1, tapped: true });
+    await page.waitForURL(/\/landing-page/, WAIT);
   });
 
   it('covers the screen with the loader and shows the button loaders', async () => {
@@ -214,9 +228,13 @@ describe('alerts, dialogs and the action sheet', () => {
     await page.getByTestId('gallery-modal-loader').scrollIntoViewIfNeeded();
     await page.locator('[data-testid="gallery-modal-loader"] [spinner-animation] svg').waitFor();
     await page.getByTestId('gallery-dialogs').screenshot({ path: join(SHOTS, 'loaders.png') });
-    expect(
-      await page.locator('[data-testid="gallery-dialogs"] qx-button [role="progressbar"]').count(),
-    ).toBe(2);
+    await expect
+      .poll(
+        () =>
+          page.locator('[data-testid="gallery-dialogs"] qx-button [role="progressbar"]').count(),
+        WAIT,
+      )
+      .toBe(2);
   });
 
   it('draws the shared directives and pipe', async () => {
@@ -229,7 +247,7 @@ describe('alerts, dialogs and the action sheet', () => {
     expect(await section.locator('.shadow-frame qx-header').getAttribute('shadow')).toBeNull();
     await scroller.evaluate((node) => node.scrollTo({ top: 11 }));
     await expect
-      .poll(() => section.locator('.shadow-frame qx-header').getAttribute('shadow'))
+      .poll(() => section.locator('.shadow-frame qx-header').getAttribute('shadow'), WAIT)
       .toBe('');
     const countdowns = await section.locator('.countdowns qx-text').allInnerTexts();
     expect(countdowns).toEqual([

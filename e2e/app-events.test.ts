@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppHarness, startApp } from './support/app';
 import { callHook as call } from './support/hook';
+import { transitionsEnded } from './support/transitions';
 
 interface LoggedCall {
   method: string;
@@ -23,8 +24,12 @@ const WAIT = { timeout: 15_000, interval: 50 };
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
-/** Lets the back move, a sheet's closing and the exit question come up. */
+/**
+ * Waits until no page is on its way in or out and no transition runs, then
+ * leaves room for what must not happen (an exit question, a move) to show.
+ */
 async function settle(page: Page): Promise<void> {
+  await transitionsEnded(page, WAIT);
   await page.waitForTimeout(700);
 }
 
@@ -154,8 +159,13 @@ describe('app-wide events', () => {
     await page.getByTestId('events-share').click();
     const file = await download;
     expect(file.suggestedFilename()).toBe('app_logs.zip');
-    const shared = await call<SharedContent[]>(page, 'share', 'shared');
-    expect(shared.map((entry) => entry.fileName)).toEqual(['app_logs.zip']);
+    await expect
+      .poll(
+        async () =>
+          (await call<SharedContent[]>(page, 'share', 'shared')).map((entry) => entry.fileName),
+        WAIT,
+      )
+      .toEqual(['app_logs.zip']);
 
     const stream = await file.createReadStream();
     const chunks: Buffer[] = [];

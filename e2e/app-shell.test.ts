@@ -58,7 +58,7 @@ describe('app shell', () => {
     await shot(page, 'splash', false);
     await page.getByTestId('landing-title').waitFor({ timeout: 15_000 });
     await page.getByTestId('splash-layer').waitFor({ state: 'detached' });
-    expect(path(page)).toBe('/landing-page?animate=false');
+    await vi.waitFor(() => expect(path(page)).toBe('/landing-page?animate=false'), WAIT);
   });
 
   it('shows the four tabs under "dashboard" with their titles in the phone language', async () => {

@@ -100,7 +100,7 @@ describe('bandwidth priority of a client device', () => {
     const page = await openDashboard(app, 'household', { beforeSignIn: withoutHolder });
     page.on('dialog', (dialog) => void dialog.dismiss());
     await openDetails(page, PHONE_MAC);
-    expect(await isToggleOn(page)).toBe(false);
+    await expect.poll(() => isToggleOn(page), WAIT).toBe(false);
     expect(await page.getByTestId('device-details-time-remaining').count()).toBe(0);
 
     // The toggle gives one hour.
@@ -109,8 +109,10 @@ describe('bandwidth priority of a client device', () => {
       async () => expect(await remainingText(page)).toMatch(/^59mins$|^1hr $/),
       WAIT,
     );
-    expect(await isToggleOn(page)).toBe(true);
-    expect(await profileOf(PHONE_MAC)).toMatchObject({ atf_priority: 'HIGH', atf_starttime: 1 });
+    await expect.poll(() => isToggleOn(page), WAIT).toBe(true);
+    await expect
+      .poll(() => profileOf(PHONE_MAC), WAIT)
+      .toMatchObject({ atf_priority: 'HIGH', atf_starttime: 1 });
     await page.getByTestId('device-details-priority').screenshot({
       path: 'test-results/bandwidth-priority-card.png',
     });
@@ -136,17 +138,24 @@ describe('bandwidth priority of a client device', () => {
       await save.click();
       await page.waitForURL(/\/client-device-details/, WAIT);
 
-      const puts = await priorityPuts();
-      expect(puts.slice(putsBefore).map((put) => [put.path, put.body?.['atf_duration']])).toEqual([
-        [`${PROFILES}${PHONE_MAC}`, choice.duration],
-      ]);
-      const profile = await profileOf(PHONE_MAC);
+      await expect
+        .poll(
+          async () =>
+            (await priorityPuts())
+              .slice(putsBefore)
+              .map((put) => [put.path, put.body?.['atf_duration']]),
+          WAIT,
+        )
+        .toEqual([[`${PROFILES}${PHONE_MAC}`, choice.duration]]);
       const hours = Number(choice.duration);
-      expect(profile, choice.label).toMatchObject({
-        atf_priority: 'HIGH',
-        atf_starttime: hours,
-        name: "Anna's phone",
-      });
+      await expect
+        .poll(() => profileOf(PHONE_MAC), { ...WAIT, message: choice.label })
+        .toMatchObject({
+          atf_priority: 'HIGH',
+          atf_starttime: hours,
+          name: "Anna's phone",
+        });
+      const profile = await profileOf(PHONE_MAC);
       if (hours === 0) {
         expect(profile?.['atf_endtime']).toBe(0);
       } else {
@@ -159,19 +168,21 @@ describe('bandwidth priority of a client device', () => {
         async () => expect(await remainingText(page), choice.label).toMatch(choice.remaining),
         WAIT,
       );
-      expect(await isToggleOn(page)).toBe(true);
+      await expect.poll(() => isToggleOn(page), WAIT).toBe(true);
       previous = choice.label;
     }
 
     // Removing it sets the device back to normal, with neither time.
     await priorityToggle(page).click();
     await page.getByTestId('device-details-time-remaining').waitFor({ state: 'detached', ...WAIT });
-    expect(await isToggleOn(page)).toBe(false);
-    expect(await profileOf(PHONE_MAC)).toMatchObject({
-      atf_priority: 'NORMAL',
-      atf_starttime: 0,
-      atf_endtime: 0,
-    });
+    await expect.poll(() => isToggleOn(page), WAIT).toBe(false);
+    await expect
+      .poll(() => profileOf(PHONE_MAC), WAIT)
+      .toMatchObject({
+        atf_priority: 'NORMAL',
+        atf_starttime: 0,
+        atf_endtime: 0,
+      });
     expect((await priorityPuts()).at(-1)?.body?.['atf_priority']).toBe('NORMAL');
     expect(await shownAlerts(page)).toEqual([]);
   });

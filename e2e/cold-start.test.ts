@@ -160,7 +160,9 @@ describe('cold start', () => {
     });
     await page.reload();
     await errorScreen(page, 'device_offline');
-    expect(await page.getByTestId('error-setup-new-network').isVisible()).toBe(true);
+    await expect
+      .poll(() => page.getByTestId('error-setup-new-network').isVisible(), WAIT)
+      .toBe(true);
     await shot(page, 'gateway-offline');
   });
 });

@@ -6,6 +6,7 @@ import { type AppHarness, startApp } from './support/app';
 import { pauseClock, runClockUntil, stepClockUntil } from './support/clock';
 import { openDashboard } from './support/dashboard';
 import { callHook } from './support/hook';
+import { transitionsEnded } from './support/transitions';
 
 const WAIT = { timeout: 20_000, interval: 100 };
 const NETWORK = '/cloud/homehub/networks/3C-58-5D-10-20-01';
@@ -156,7 +157,7 @@ describe('applying a guest WiFi change', () => {
     const input = visible(page, 'guest-name-input').locator('input');
     await input.waitFor(WAIT);
     // Once the page has slid in.
-    await page.waitForTimeout(800);
+    await transitionsEnded(page, WAIT);
     await input.fill(name);
     await input.press('Enter');
   }
@@ -165,10 +166,10 @@ describe('applying a guest WiFi change', () => {
   async function expectFailurePage(page: Page): Promise<void> {
     await runUntil(page, '/ssid-something-went-wrong', 5000);
     await visible(page, 'ssid-something-went-wrong').waitFor(WAIT);
-    expect(await text(page, 'ssid-failure-title')).toBe('Something went wrong');
-    expect(await text(page, 'ssid-failure-desc')).toBe(
-      'We were unable to create the guest network.',
-    );
+    await expect.poll(() => text(page, 'ssid-failure-title'), WAIT).toBe('Something went wrong');
+    await expect
+      .poll(() => text(page, 'ssid-failure-desc'), WAIT)
+      .toBe('We were unable to create the guest network.');
   }
 
   /**
@@ -206,7 +207,7 @@ describe('applying a guest WiFi change', () => {
         (await visible(page, 'configuring-remaining').count()) > 0 &&
         (await text(page, 'configuring-remaining')) === '01:29',
     );
-    expect(await text(page, 'configuring-title')).toBe('Updating network');
+    await expect.poll(() => text(page, 'configuring-title'), WAIT).toBe('Updating network');
     // The true time left from the first frame on: never the whole two minutes first.
     const drawn = await countdownDrawn(page);
     expect(drawn.at(-1)).toBe('01:29');
@@ -231,7 +232,7 @@ describe('applying a guest WiFi change', () => {
     expect(await calls(STATUS)).toHaveLength(1);
     // The guest network page shows what the cloud now holds.
     await visible(page, 'guest-details-card').waitFor(WAIT);
-    expect(await text(page, 'guest-name-row')).toBe('Name Berg Guest');
+    await expect.poll(() => text(page, 'guest-name-row'), WAIT).toBe('Name Berg Guest');
   });
 
   it('renames the guest WiFi after a lock and a Try again, and shows the new name', async () => {
@@ -254,8 +255,8 @@ describe('applying a guest WiFi change', () => {
 
     await visible(page, 'ssid-failure-try-again').locator('button').click();
     await onApplyPage(page);
+    await vi.waitFor(async () => expect(await calls(GUEST_PATCH, 'PATCH')).toHaveLength(2), WAIT);
     const patches = await calls(GUEST_PATCH, 'PATCH');
-    expect(patches).toHaveLength(2);
     expect(patches[1].body).toEqual(patches[0].body);
     expect(patches[1].body).toEqual({
       enabled: true,
@@ -336,9 +337,9 @@ describe('applying a guest WiFi change', () => {
         WAIT,
       );
     } else {
-      expect(await text(page, 'ssid-failure-desc')).toBe(
-        'We were unable to create the guest network.',
-      );
+      await expect
+        .poll(() => text(page, 'ssid-failure-desc'), WAIT)
+        .toBe('We were unable to create the guest network.');
     }
   });
 
@@ -349,9 +350,9 @@ describe('applying a guest WiFi change', () => {
     await toggleGuest(page);
     await runUntil(page, '/no-wifi-connection', 125_000);
     await visible(page, 'error-screen').waitFor(WAIT);
-    expect(await visible(page, 'error-screen').getAttribute('data-kind')).toBe(
-      'network_connection',
-    );
+    await expect
+      .poll(() => visible(page, 'error-screen').getAttribute('data-kind'), WAIT)
+      .toBe('network_connection');
     // Asked every 5 s from 35 s on, one at a time, until the 120 s are up.
     const asked = (await calls(STATUS)).length;
     expect(asked).toBeGreaterThanOrEqual(15);
@@ -383,7 +384,7 @@ describe('applying a guest WiFi change', () => {
     await openGuestPage(page);
     await createGuestNamed(page, 'Visitors');
     await onApplyPage(page);
-    expect(await text(page, 'configuring-title')).toBe('Creating new network');
+    await expect.poll(() => text(page, 'configuring-title'), WAIT).toBe('Creating new network');
     await vi.waitFor(async () => expect(await calls(GUEST_PATCH, 'PATCH')).toHaveLength(1), WAIT);
     expect((await calls(GUEST_PATCH, 'PATCH'))[0].body).toMatchObject({
       wifi_ifaces: [{ ssid: 'Visitors', key: '' }],
@@ -395,6 +396,6 @@ describe('applying a guest WiFi change', () => {
     // It was asked for by switching it on, so it is on, as the cloud holds it.
     expect((await guests())[0].enabled).toBe(true);
     await visible(page, 'guest-details-card').waitFor(WAIT);
-    expect(await text(page, 'guest-password-row')).toBe('Password 50515015');
+    await expect.poll(() => text(page, 'guest-password-row'), WAIT).toBe('Password 50515015');
   });
 });

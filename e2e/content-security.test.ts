@@ -55,12 +55,17 @@ describe('content security policy', () => {
         await page.locator('link[rel="icon"]').evaluate((l) => (l as HTMLLinkElement).href),
       ).toMatch(/\/assets\/icon\/favicon\.svg$/);
       // The build's stylesheet loader ran: the app's styles apply.
-      const media = await page.evaluate(() =>
-        Array.from(document.querySelectorAll('link[rel="stylesheet"]')).map(
-          (l) => (l as HTMLLinkElement).media,
-        ),
-      );
-      expect(media.filter((m) => m === 'print')).toEqual([]);
+      await expect
+        .poll(
+          () =>
+            page.evaluate(() =>
+              Array.from(document.querySelectorAll('link[rel="stylesheet"]'))
+                .map((l) => (l as HTMLLinkElement).media)
+                .filter((m) => m === 'print'),
+            ),
+          { timeout: 20_000, interval: 100 },
+        )
+        .toEqual([]);
       const policy = await page
         .locator('meta[http-equiv="Content-Security-Policy"]')
         .getAttribute('content');

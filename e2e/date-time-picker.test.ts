@@ -38,7 +38,7 @@ describe('date-time picker in the browser', () => {
   it('opens a time-only sheet at the given time and reports Done in all forms', async () => {
     const page = await app.open('/dev-utils/picker');
     await openSheet(page, 'pick-time');
-    await expect(page.getByTestId('picker-done').textContent()).resolves.toContain('Done');
+    await expect.poll(() => page.getByTestId('picker-done').textContent(), WAIT).toContain('Done');
     await page.getByTestId('picker-done').click();
     await sheetGone(page);
     await vi.waitFor(async () => expect(await results(page)).toHaveLength(1), WAIT);
@@ -60,19 +60,22 @@ describe('date-time picker in the browser', () => {
   });
 
   it('starts a date-and-time pick now and offers nothing earlier', async () => {
-    const page = await app.open('/dev-utils/picker');
-    const before = Date.now();
+    // The page's now stands still, so "now" is the same moment for the page and the test.
+    const now = new Date(2026, 2, 10, 9, 15, 30).getTime();
+    const page = await app.open('/dev-utils/picker', {
+      prepare: (p) => p.clock.setFixedTime(now),
+    });
     await openSheet(page, 'pick-date-time');
     const min = await page
       .getByTestId('picker-datetime')
       .evaluate((el) => (el as HTMLElement & { min?: string }).min);
-    expect(new Date(min ?? '').getTime()).toBeGreaterThan(before - 120_000);
+    expect(Math.abs(new Date(min ?? '').getTime() - now)).toBeLessThan(60_000);
     await page.getByTestId('picker-done').click();
     await sheetGone(page);
     await vi.waitFor(async () => expect(await results(page)).toHaveLength(1), WAIT);
     const [result] = await results(page);
     expect(result.type).toBe('expiry_timer');
     const picked = new Date(result.time?.rawDateTime ?? '').getTime();
-    expect(Math.abs(picked - before)).toBeLessThan(120_000);
+    expect(Math.abs(picked - now)).toBeLessThan(60_000);
   });
 });

@@ -104,24 +104,21 @@ describe('renaming a client device and choosing its category', () => {
     const page = await openDashboard(app, 'household');
     const before = await profileOf(TV);
     await openNamePage(page, TV);
-    await expect(nameField(page).inputValue()).resolves.toBe('Living room TV');
-    await expect(page.getByTestId('device-category-row').textContent()).resolves.toContain('TV');
+    await expect.poll(() => nameField(page).inputValue(), WAIT).toBe('Living room TV');
+    await expect
+      .poll(() => page.getByTestId('device-category-row').textContent(), WAIT)
+      .toContain('TV');
     await shot(page, 'name-page');
 
     await nameField(page).fill('Lounge\u2019s TV');
     const list = await openCategoryList(page, 'Smart home');
     // The household's catalogue: the categories the app knows, in its order, Other last.
-    await expect(list.locator('.row-title').allTextContents()).resolves.toEqual([
-      'Laptop',
-      'Phone',
-      'Smart home',
-      'Tablet',
-      'TV',
-      'Other',
-    ]);
+    await expect
+      .poll(() => list.locator('.row-title').allTextContents(), WAIT)
+      .toEqual(['Laptop', 'Phone', 'Smart home', 'Tablet', 'TV', 'Other']);
     await shot(page, 'category-page');
     await pickCategory(page, list, 'Smart home');
-    await expect(nameField(page).inputValue()).resolves.toBe('Lounge\u2019s TV');
+    await expect.poll(() => nameField(page).inputValue(), WAIT).toBe('Lounge\u2019s TV');
     await saveIcon(page).click();
 
     await vi.waitFor(() => expect(path(page)).toBe('/client-device-details'), WAIT);
@@ -130,9 +127,9 @@ describe('renaming a client device and choosing its category', () => {
         expect(await page.getByTestId('device-details-name').textContent()).toBe("Lounge's TV"),
       WAIT,
     );
-    await expect(page.getByTestId('device-details-category').textContent()).resolves.toContain(
-      'Smart home',
-    );
+    await expect
+      .poll(() => page.getByTestId('device-details-category').textContent(), WAIT)
+      .toContain('Smart home');
     await shot(page, 'details-after-rename');
 
     const [put] = await puts();
@@ -154,9 +151,9 @@ describe('renaming a client device and choosing its category', () => {
     await vi.waitFor(() => expect(path(page)).toBe('/bottom-nav/client-devices-tab'), WAIT);
     const tvRow = row(page, TV.toLowerCase());
     await vi.waitFor(async () => expect(await tvRow.textContent()).toContain("Lounge's TV"), WAIT);
-    await expect(tvRow.locator('qx-vector.start-icon').getAttribute('name')).resolves.toBe(
-      'smart_home',
-    );
+    await expect
+      .poll(() => tvRow.locator('qx-vector.start-icon').getAttribute('name'), WAIT)
+      .toBe('smart_home');
     await shot(page, 'devices-tab-after-rename');
   });
 
@@ -173,7 +170,7 @@ describe('renaming a client device and choosing its category', () => {
       },
     });
     await openNamePage(page, TV);
-    await expect(nameField(page).inputValue()).resolves.toBe(name);
+    await expect.poll(() => nameField(page).inputValue(), WAIT).toBe(name);
     await pickCategory(page, await openCategoryList(page, 'Smart home'), 'Smart home');
     await saveIcon(page).click();
 
@@ -185,7 +182,7 @@ describe('renaming a client device and choosing its category', () => {
         ),
       WAIT,
     );
-    await expect(page.getByTestId('device-details-name').textContent()).resolves.toBe(name);
+    await expect.poll(() => page.getByTestId('device-details-name').textContent(), WAIT).toBe(name);
     await shot(page, 'details-after-category-change');
     expect((await puts()).map((put) => put.body?.['name'])).toEqual([name]);
     expect(await profileOf(TV)).toMatchObject({ name, type: 'SMART_HOME' });
@@ -204,12 +201,12 @@ describe('renaming a client device and choosing its category', () => {
         ),
       WAIT,
     );
-    await expect(error.count()).resolves.toBeGreaterThan(0);
+    await expect.poll(() => error.count(), WAIT).toBeGreaterThan(0);
     await shot(page, 'name-refused');
     // The field takes at most 25 characters.
     await nameField(page).fill('');
     await nameField(page).pressSequentially('x'.repeat(30));
-    await expect(nameField(page).inputValue()).resolves.toBe('x'.repeat(25));
+    await expect.poll(() => nameField(page).inputValue(), WAIT).toBe('x'.repeat(25));
     expect(await puts()).toEqual([]);
 
     await startHook(page, 'app', 'backButton');
@@ -254,8 +251,8 @@ describe('renaming a client device and choosing its category', () => {
     await shot(page, 'save-refused');
     await callHook(page, 'buttonDialog', 'press', 1);
     await vi.waitFor(() => expect(path(page)).toBe('/client-device-details'), WAIT);
-    expect((await profileOf(PHONE))?.['name']).toBe('Work phone');
-    expect(await puts()).toHaveLength(2);
+    await expect.poll(async () => (await profileOf(PHONE))?.['name'], WAIT).toBe('Work phone');
+    await expect.poll(() => puts(), WAIT).toHaveLength(2);
   });
 
   it('shows a hostile name as written on the details page and in the field', async () => {
@@ -263,11 +260,11 @@ describe('renaming a client device and choosing its category', () => {
     const mac = 'A4-83-E7-00-05-B9';
     const name = '<a href="javascript:alert(1)" id="androidBridge">link</a>';
     await openNamePage(page, mac);
-    await expect(nameField(page).inputValue()).resolves.toBe(name);
-    await expect(page.locator('#androidBridge').count()).resolves.toBe(0);
+    await expect.poll(() => nameField(page).inputValue(), WAIT).toBe(name);
+    await expect.poll(() => page.locator('#androidBridge').count(), WAIT).toBe(0);
     await shot(page, 'hostile-name-page');
     await page.locator('page-client-device-name-edit qx-header [aria-label="back"]').click();
     await vi.waitFor(() => expect(path(page)).toBe('/client-device-details'), WAIT);
-    await expect(page.getByTestId('device-details-name').textContent()).resolves.toBe(name);
+    await expect.poll(() => page.getByTestId('device-details-name').textContent(), WAIT).toBe(name);
   });
 });

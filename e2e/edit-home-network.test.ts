@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { type AppHarness, startApp } from './support/app';
 import { openDashboard } from './support/dashboard';
 import { callHook } from './support/hook';
+import { transitionsEnded } from './support/transitions';
 
 const WAIT = { timeout: 20_000, interval: 100 };
 const NETWORK = '/cloud/homehub/networks/3C-58-5D-10-20-01';
@@ -80,7 +81,7 @@ describe('editing the home WiFi', () => {
     await page.waitForURL(/\/edit-home-network$/, WAIT);
     await input(page, 'home-name-input').waitFor(WAIT);
     // Once the page has slid in.
-    await page.waitForTimeout(600);
+    await transitionsEnded(page, WAIT);
     return page;
   }
 
@@ -115,9 +116,11 @@ describe('editing the home WiFi', () => {
 
   it('changes the password at once and shows the new one', async () => {
     const page = await openEditPage('household');
-    expect(await input(page, 'home-name-input').inputValue()).toBe('Berg Home');
-    expect(await input(page, 'home-password-input').inputValue()).toBe('blue-kettle-42');
-    expect(await saveIcon(page).isVisible()).toBe(true);
+    await expect.poll(() => input(page, 'home-name-input').inputValue(), WAIT).toBe('Berg Home');
+    await expect
+      .poll(() => input(page, 'home-password-input').inputValue(), WAIT)
+      .toBe('blue-kettle-42');
+    await expect.poll(() => saveIcon(page).isVisible(), WAIT).toBe(true);
     await shot(page, 'edit-home-network');
 
     await input(page, 'home-password-input').fill('  green-teapot-9 ');
@@ -226,7 +229,9 @@ describe('editing the home WiFi', () => {
 
   it('shows a hostile name as typed in its input', async () => {
     const page = await openEditPage('hostile');
-    expect(await input(page, 'home-name-input').inputValue()).toBe('<i>Berg</i>"&\'<');
+    await expect
+      .poll(() => input(page, 'home-name-input').inputValue(), WAIT)
+      .toBe('<i>Berg</i>"&\'<');
     expect(await page.locator('page-edit-home-network i').count()).toBe(0);
     await shot(page, 'edit-home-network-hostile');
   });

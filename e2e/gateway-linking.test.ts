@@ -137,14 +137,18 @@ describe('setting up a gateway, from the sign-in to the dashboard', () => {
       const page = await openLanding(app);
       await linkByDiscovery(page);
       await shot(page, 'linking');
-      expect(await top(page).getByTestId('waiting-countdown').innerText()).toMatch(/0[12]:\d\d/);
+      await expect
+        .poll(() => top(page).getByTestId('waiting-countdown').innerText(), WAIT)
+        .toMatch(/0[12]:\d\d/);
 
       await runUntil(page, '/customize-network');
       expect((await claims()).map((c) => c.body)).toEqual([
         { claim_type: 'pin', mac: GATEWAY, pin: PIN },
       ]);
       expect((await household())['subscriber'].home_wifis).toEqual([GATEWAY]);
-      expect(await hook(page, 'storedData', 'preferences')).toMatchObject({ IS_ONBOARDED: 'true' });
+      await expect
+        .poll(() => hook(page, 'storedData', 'preferences'), WAIT)
+        .toMatchObject({ IS_ONBOARDED: 'true' });
       await expect
         .poll(() => top(page).getByTestId('customize-wifi').innerText(), WAIT)
         .toContain('Berg\u00a0Home');
@@ -225,13 +229,15 @@ describe('setting up a gateway, from the sign-in to the dashboard', () => {
       await linkByDiscovery(page);
       await runUntil(page, '/turn-on-your-device', 100);
       await shot(page, 'turn-on-your-device');
-      expect(await top(page).locator('qx-header').getAttribute('iconstart')).toBe('');
+      await expect
+        .poll(() => top(page).locator('qx-header').getAttribute('iconstart'), WAIT)
+        .toBe('');
       await tap(page, 'onboarding-primary');
       await reach(page, '/linking-device-to-account');
       // A fresh countdown, not the one run down before.
-      expect(await top(page).getByTestId('waiting-countdown').innerText()).toMatch(
-        /^(02:00|01:5\d)/,
-      );
+      await expect
+        .poll(() => top(page).getByTestId('waiting-countdown').innerText(), WAIT)
+        .toMatch(/^(02:00|01:5\d)/);
       await runUntil(page, '/customize-network');
       expect(await claims()).toHaveLength(2);
     });
@@ -355,9 +361,9 @@ describe('setting up a gateway, from the sign-in to the dashboard', () => {
       await shot(page, 'already-registered');
       await hook(page, 'buttonDialog', 'press', 1);
       await runUntil(page, '/landing-page', 100);
-      expect(await hook(page, 'storedData', 'preferences')).toMatchObject({
-        IS_ONBOARDED: 'false',
-      });
+      await expect
+        .poll(() => hook(page, 'storedData', 'preferences'), WAIT)
+        .toMatchObject({ IS_ONBOARDED: 'false' });
     });
 
     it('a failed association check offers Try again, which finds the gateway', async () => {

@@ -41,7 +41,7 @@ describe('setting up a gateway, from the landing page to the linking page', () =
 
   async function expectLinkedWith(page: Page, details: Partial<Details>): Promise<void> {
     await reach(page, '/linking-device-to-account');
-    expect(await onboardingDetails(page)).toMatchObject(details);
+    await expect.poll(() => onboardingDetails(page), WAIT).toMatchObject(details);
   }
 
   it('finds the gateway by discovery on the first start and signs in through the identity service', async () => {
@@ -76,9 +76,9 @@ describe('setting up a gateway, from the landing page to the linking page', () =
     await shot(page, 'device-picker');
     await tap(page, 'model-Orvane');
     await reach(page, '/connect-power');
-    expect(await top(page).getByTestId('onboarding-description').textContent()).toContain(
-      'LAN ports of the Orvane',
-    );
+    await expect
+      .poll(() => top(page).getByTestId('onboarding-description').textContent(), WAIT)
+      .toContain('LAN ports of the Orvane');
     await shot(page, 'connect-power');
     await tap(page, 'onboarding-primary');
     await reach(page, '/connect-device');
@@ -89,18 +89,26 @@ describe('setting up a gateway, from the landing page to the linking page', () =
     await top(page)
       .locator('[data-testid="onboarding-primary"] [role="progressbar"]')
       .waitFor(WAIT);
-    expect(
-      await top(page).locator('[data-testid="onboarding-secondary"] button').isDisabled(),
-    ).toBe(true);
+    await expect
+      .poll(
+        () => top(page).locator('[data-testid="onboarding-secondary"] button').isDisabled(),
+        WAIT,
+      )
+      .toBe(true);
     await page.clock.fastForward(10_000);
     await page.clock.fastForward(10_000);
     await reach(page, '/unable-to-find-device');
     expect(await hook(page, 'mdns', 'calls')).toBe(3);
-    expect(logged.some((line) => line.includes('Unable to retrieve mDNS data'))).toBe(true);
+    // The page's console lines reach the test after the page wrote them.
+    await expect
+      .poll(() => logged.some((line) => line.includes('Unable to retrieve mDNS data')), WAIT)
+      .toBe(true);
     await shot(page, 'unable-to-find-device');
 
     // No back icon here: the page is left only by its own buttons.
-    expect(await top(page).locator('qx-header').getAttribute('iconstart')).toBe('');
+    await expect
+      .poll(() => top(page).locator('qx-header').getAttribute('iconstart'), WAIT)
+      .toBe('');
     await hook(page, 'mdns', 'setAnswer', { mac: GATEWAY_MAC, pin: 'pin-1' });
     const popup = nextPopup(page);
     await tap(page, 'onboarding-primary');

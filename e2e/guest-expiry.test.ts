@@ -54,8 +54,8 @@ describe('the guest WiFi expiry list', () => {
   it('sets a fixed expiry as its minutes in text, then never, and asks before a choice is dropped', async () => {
     const page = await steps.openGuestPage('household', steps.guestEnabled(true));
     await openExpiryList(page);
-    expect(await isMarked(page, 'Never')).toBe(true);
-    expect(await isSaveHeldBack(page)).toBe(true);
+    await expect.poll(() => isMarked(page, 'Never'), WAIT).toBe(true);
+    await expect.poll(() => isSaveHeldBack(page), WAIT).toBe(true);
     await shot(page, 'guest-expiry-list');
 
     // Leaving with a choice made asks; going back drops it.
@@ -81,7 +81,7 @@ describe('the guest WiFi expiry list', () => {
     );
 
     await openExpiryList(page);
-    expect(await isMarked(page, '1 week')).toBe(true);
+    await expect.poll(() => isMarked(page, '1 week'), WAIT).toBe(true);
     await choice(page, 'Never').click();
     await saveIcon(page).click();
     expect((await continueToApplyPage(page))['postData']).toEqual({ timeout: '0' });
@@ -129,9 +129,9 @@ describe('the guest WiFi expiry list', () => {
     await choice(page, 'Custom').click();
     const custom = visible(page, 'guest-expiry-custom');
     await custom.waitFor(WAIT);
-    expect(await rowText(page, 'guest-expiry-custom')).toMatch(
-      /^Expires Today, \d{1,2}:\d{2} [AP]M$/,
-    );
+    await expect
+      .poll(() => rowText(page, 'guest-expiry-custom'), WAIT)
+      .toMatch(/^Expires Today, \d{1,2}:\d{2} [AP]M$/);
 
     // Done at once picks this very minute, which has begun by the time of Continue.
     await custom.click();

@@ -48,11 +48,11 @@ describe('the guest WiFi pages', () => {
 
   it('switches the guest WiFi on and off only after the warning, and puts a cancelled toggle back', async () => {
     const page = await steps.openGuestPage('household');
-    expect(await isToggleOn(page)).toBe(false);
+    await expect.poll(() => isToggleOn(page), WAIT).toBe(false);
     expect(await page.getByTestId('guest-details-card').count()).toBe(0);
-    expect(await visible(page, 'guest-enable-card').innerText()).toContain(
-      'Allow guests to access the Internet without access to your network.',
-    );
+    await expect
+      .poll(() => visible(page, 'guest-enable-card').innerText(), WAIT)
+      .toContain('Allow guests to access the Internet without access to your network.');
     await shot(page, 'guest-network-off');
 
     await toggle(page).click();
@@ -75,7 +75,7 @@ describe('the guest WiFi pages', () => {
       wifi_ifaces: [BERG_GUEST],
     });
     await visible(page, 'guest-details-card').waitFor(WAIT);
-    expect(await isToggleOn(page)).toBe(true);
+    await expect.poll(() => isToggleOn(page), WAIT).toBe(true);
 
     await toggle(page).click();
     expect(await continueToApplyPage(page)).toEqual(
@@ -86,7 +86,7 @@ describe('the guest WiFi pages', () => {
       wifi_ifaces: [BERG_GUEST],
     });
     await page.getByTestId('guest-details-card').waitFor({ state: 'detached', ...WAIT });
-    expect(await isToggleOn(page)).toBe(false);
+    await expect.poll(() => isToggleOn(page), WAIT).toBe(false);
 
     // Back from the page a change came back to is a plain move back.
     await backButton(page).click();
@@ -96,10 +96,12 @@ describe('the guest WiFi pages', () => {
   it('changes the guest name as typed, and leaves a changed name only when the user agrees', async () => {
     const page = await steps.openGuestPage('household', steps.guestEnabled(true));
     await visible(page, 'guest-details-card').waitFor(WAIT);
-    expect(await isToggleOn(page)).toBe(true);
-    expect(await rowText(page, 'guest-name-row')).toBe('Name Berg Guest');
-    expect(await rowText(page, 'guest-password-row')).toBe('Password welcome-home-7');
-    expect(await rowText(page, 'guest-expiry-row')).toBe('Expires Never');
+    await expect.poll(() => isToggleOn(page), WAIT).toBe(true);
+    await expect.poll(() => rowText(page, 'guest-name-row'), WAIT).toBe('Name Berg Guest');
+    await expect
+      .poll(() => rowText(page, 'guest-password-row'), WAIT)
+      .toBe('Password welcome-home-7');
+    await expect.poll(() => rowText(page, 'guest-expiry-row'), WAIT).toBe('Expires Never');
     await shot(page, 'guest-network-on');
 
     await visible(page, 'guest-name-row').click();
@@ -108,11 +110,11 @@ describe('the guest WiFi pages', () => {
     await input.waitFor(WAIT);
     await vi.waitFor(async () => expect(await input.inputValue()).toBe('Berg Guest'), WAIT);
     const save = visible(page, 'guest-edit-save').locator('button');
-    expect(await save.isDisabled()).toBe(true);
+    await expect.poll(() => save.isDisabled(), WAIT).toBe(true);
     await shot(page, 'guest-network-edit-name');
 
     await input.fill('  Sunday Guests ');
-    expect(await save.isDisabled()).toBe(false);
+    await expect.poll(() => save.isDisabled(), WAIT).toBe(false);
     await backButton(page).click();
     await vi.waitFor(async () => expect(await dialogs(page)).toHaveLength(1), WAIT);
     expect((await dialogs(page))[0]).toMatchObject({
@@ -149,16 +151,15 @@ describe('the guest WiFi pages', () => {
     const input = visible(page, 'guest-password-input').locator('input');
     await input.waitFor(WAIT);
     await vi.waitFor(async () => expect(await input.inputValue()).toBe('welcome-home-7'), WAIT);
-    expect(await input.getAttribute('type')).toBe('text');
+    await expect.poll(() => input.getAttribute('type'), WAIT).toBe('text');
 
     await input.fill('short-7');
     await input.press('Enter');
     const error = visible(page, 'guest-password-input').locator('.error-line');
-    await error.waitFor(WAIT);
     // The language file joins the range with a no-break hyphen.
-    expect((await error.innerText()).replace(/\u2011/g, '-')).toBe(
-      'Password must be of 8 - 63 characters in length.',
-    );
+    await expect
+      .poll(async () => (await error.innerText()).replace(/\u2011/g, '-'), WAIT)
+      .toBe('Password must be of 8 - 63 characters in length.');
     expect(await sheet(page).count()).toBe(0);
     await shot(page, 'guest-network-edit-password-refused');
 
@@ -189,8 +190,10 @@ describe('the guest WiFi pages', () => {
     await page.waitForURL(/\/guest-network-edit/, WAIT);
     const input = visible(page, 'guest-name-input').locator('input');
     await input.waitFor(WAIT);
-    expect(await input.inputValue()).toBe('');
-    expect(await visible(page, 'guest-edit-save').locator('button').isDisabled()).toBe(true);
+    await expect.poll(() => input.inputValue(), WAIT).toBe('');
+    await expect
+      .poll(() => visible(page, 'guest-edit-save').locator('button').isDisabled(), WAIT)
+      .toBe(true);
 
     await input.fill('Visitors');
     await input.press('Enter');
@@ -207,8 +210,7 @@ describe('the guest WiFi pages', () => {
       timeout: '0',
       wifi_ifaces: [{ ssid: 'Visitors', key: '50515015', type: 'WPA2', bands: BANDS }],
     });
-    await visible(page, 'guest-details-card').waitFor(WAIT);
-    expect(await rowText(page, 'guest-password-row')).toBe('Password 50515015');
+    await expect.poll(() => rowText(page, 'guest-password-row'), WAIT).toBe('Password 50515015');
     await shot(page, 'guest-network-created');
     await backButton(page).click();
     await page.waitForURL(/\/bottom-nav\/settings-tab/, WAIT);
@@ -233,8 +235,7 @@ describe('the guest WiFi pages', () => {
     await page.getByTestId('tab-settings-tab').click();
     await visible(page, 'settings-guest-wifi').click();
     await page.waitForURL(/\/guest-network$/, WAIT);
-    await visible(page, 'guest-details-card').waitFor(WAIT);
-    expect(await rowText(page, 'guest-name-row')).toBe('Name Berg Guest');
+    await expect.poll(() => rowText(page, 'guest-name-row'), WAIT).toBe('Name Berg Guest');
     await page.waitForTimeout(500);
     expect(await dialogs(page)).toEqual([]);
     expect(await page.locator('page-no-wifi-connection').count()).toBe(0);
@@ -242,8 +243,7 @@ describe('the guest WiFi pages', () => {
 
   it('shows a hostile guest name as typed, stacked under its label, and edits it as typed', async () => {
     const page = await steps.openGuestPage('hostile', steps.guestEnabled(true));
-    await visible(page, 'guest-details-card').waitFor(WAIT);
-    expect(await rowText(page, 'guest-name-row')).toBe('Name <script>g</script>');
+    await expect.poll(() => rowText(page, 'guest-name-row'), WAIT).toBe('Name <script>g</script>');
     expect(await page.locator('page-guest-network script').count()).toBe(0);
     await shot(page, 'guest-network-hostile');
 

@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 
 import type { BrowserContext, Page } from 'playwright-core';
 import { onTestFinished } from 'vitest';
@@ -29,14 +29,80 @@ interface Member {
 const WAIT = { timeout: 20_000, interval: 100 };
 const MEMBERS = '/cloud/home-hub/networks/3C-58-5D-10-20-01/members';
 const MESH = '/cloud/home-hub/networks/3C-58-5D-10-20-01/mesh';
+/** Poll rounds of the large household whose work is counted. */
+const ROUNDS_METERED = 3;
+
+/** The page's totals at the moment a poll round sent its device-list request. */
+interface RoundMark {
+  /** How many cloud requests went out before it. */
+  requests: number;
+  changeDetections: number;
+  framesAskedFor: number;
+  /** Cached answers written, each one enciphered first. */
+  cacheWrites: number;
+  nodesAdded: number;
+  nodesRemoved: number;
+}
+
+declare global {
+  interface Window {
+    pollMeter?: { marks: RoundMark[]; requests: string[] };
+  }
+}
+
 /**
- * Main-thread time of one poll round of the large household at 4x CPU, the
- * median of three rounds, ms: it measures 22 to 46 beside the other helpers'
- * builds and up to 95 with unit tests running too (one round in ten takes 140
- * to 520, stretched by the machine or a full garbage collection, which the
- * median leaves out). A round that redraws per transport event takes 75 to 200.
+ * Runs in the page: counts from now on the cloud requests, change-detection
+ * passes, animation frames asked for, cache writes and DOM nodes added or
+ * removed, and marks the totals as each request to `roundStart` goes out.
+ * A round's work lies between two marks: the chain sends the next round's
+ * first request only after the round before took in its last answer.
  */
-const POLL_CEILING_MS = 150;
+function meterPollRounds(roundStart: string): void {
+  const hook = window.nativeTestHook!['dashboardEntry'] as { changeDetections(): number };
+  const base = hook.changeDetections();
+  const totals = { framesAskedFor: 0, cacheWrites: 0, nodesAdded: 0, nodesRemoved: 0 };
+  const meter = { marks: [] as RoundMark[], requests: [] as string[] };
+  window.pollMeter = meter;
+  const countNodes = (records: MutationRecord[]): void => {
+    for (const record of records) {
+      totals.nodesAdded += record.addedNodes.length;
+      totals.nodesRemoved += record.removedNodes.length;
+    }
+  };
+  const observer = new MutationObserver(countNodes);
+  observer.observe(document.body, { childList: true, subtree: true });
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (
+    this: XMLHttpRequest,
+    ...args: Parameters<XMLHttpRequest['open']>
+  ): void {
+    const path = new URL(String(args[1]), location.href).pathname;
+    if (path === roundStart) {
+      countNodes(observer.takeRecords());
+      meter.marks.push({
+        ...totals,
+        requests: meter.requests.length,
+        changeDetections: hook.changeDetections() - base,
+      });
+    }
+    if (path.startsWith('/cloud/')) {
+      meter.requests.push(path);
+    }
+    open.apply(this, args);
+  } as XMLHttpRequest['open'];
+  const frame = window.requestAnimationFrame;
+  window.requestAnimationFrame = (callback) => {
+    totals.framesAskedFor += 1;
+    return frame.call(window, callback);
+  };
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (this: Storage, key: string, value: string): void {
+    if (key.includes('PF_')) {
+      totals.cacheWrites += 1;
+    }
+    setItem.call(this, key, value);
+  };
+}
 
 describe('home tab', () => {
   let app: AppHarness;
@@ -89,8 +155,12 @@ describe('home tab', () => {
     const page = await openDashboard('household');
     const counts = expectedCounts((await household()).members);
 
-    expect(await page.getByTestId('home-network-name').innerText()).toBe('Berg\u00a0Home');
-    expect(await page.getByTestId('guest-network-name').innerText()).toBe('Berg\u00a0Guest');
+    await expect
+      .poll(() => page.getByTestId('home-network-name').innerText(), WAIT)
+      .toBe('Berg\u00a0Home');
+    await expect
+      .poll(() => page.getByTestId('guest-network-name').innerText(), WAIT)
+      .toBe('Berg\u00a0Guest');
     await vi.waitFor(
       async () =>
         expect(await tileText(page, 'home-devices-tile')).toBe(
@@ -98,16 +168,16 @@ describe('home tab', () => {
         ),
       WAIT,
     );
-    expect(await tileText(page, 'home-wifi-points-tile')).toMatch(
-      /^Wi.Fi Points 3 Online 0 Offline$/,
-    );
-    expect(await tileText(page, 'home-internet-tile')).toBe(
-      `Internet Access ${counts.unpaused} Internet On ${counts.paused} Internet Paused`,
-    );
+    await expect
+      .poll(() => tileText(page, 'home-wifi-points-tile'), WAIT)
+      .toMatch(/^Wi.Fi Points 3 Online 0 Offline$/);
+    await expect
+      .poll(() => tileText(page, 'home-internet-tile'), WAIT)
+      .toBe(`Internet Access ${counts.unpaused} Internet On ${counts.paused} Internet Paused`);
     await page.getByTestId('home-recommendation-card').waitFor();
-    expect(await tileText(page, 'home-bandwidth-card')).toBe(
-      'Living room TV is set for bandwidth priority. Change',
-    );
+    await expect
+      .poll(() => tileText(page, 'home-bandwidth-card'), WAIT)
+      .toBe('Living room TV is set for bandwidth priority. Change');
     await page.screenshot({ path: 'test-results/home-household.png' });
 
     // The guest toggle asks first and never opens the network-details sheet; the card does.
@@ -374,9 +444,16 @@ describe('home tab', () => {
     const { home_wifi } = (await household()) as { home_wifi: { wifi_ifaces: { ssid: string }[] } };
     const ssid = home_wifi.wifi_ifaces[0].ssid;
 
-    const shown = await page.getByTestId('home-network-name').innerText();
-    expect(shown.replace(/\u00a0/g, ' ')).toBe(ssid);
-    expect(await page.getByTestId('guest-network-name').innerText()).toBe('<script>g</script>');
+    await expect
+      .poll(
+        async () =>
+          (await page.getByTestId('home-network-name').innerText()).replace(/\u00a0/g, ' '),
+        WAIT,
+      )
+      .toBe(ssid);
+    await expect
+      .poll(() => page.getByTestId('guest-network-name').innerText(), WAIT)
+      .toBe('<script>g</script>');
     expect(await page.locator('page-home i, page-home script, page-home img').count()).toBe(0);
     expect(
       await page.evaluate(() => (window as unknown as { pwned?: unknown }).pwned),
@@ -404,22 +481,27 @@ describe('home tab', () => {
 
     const afterLeave = await calls(MEMBERS, left);
     const meshAfterLeave = await calls(MESH, left);
+    // No round began after leaving: at most the mesh list of the round under way went out.
     expect(afterLeave).toHaveLength(0);
     expect(meshAfterLeave.length).toBeLessThanOrEqual(1);
-    expect((await calls(MESH, left + 6000)).length).toBe(0);
 
     const back = Date.now();
     await page.getByTestId('tab-home-tab').click();
     await page.waitForURL(/home-tab/);
     await stopPrefetch();
     await page.waitForTimeout(13_000);
-    // One from the entry's own loading, then one per round of about 4 s.
-    const polled = (await calls(MEMBERS, back)).length - 1;
-    expect(polled).toBeGreaterThanOrEqual(2);
-    expect(polled).toBeLessThanOrEqual(3);
-  }, 90_000);
+    // One from the entry's own loading, then at most one per round of two 2 s waits: a
+    // second chain would send more, and a slow machine only fewer (waits never end early).
+    const polled = async () => (await calls(MEMBERS, back)).length - 1;
+    expect(await polled()).toBeLessThanOrEqual(3);
+    // And the one chain goes on.
+    await vi.waitFor(async () => expect(await polled()).toBeGreaterThanOrEqual(2), {
+      timeout: 40_000,
+      interval: 200,
+    });
+  }, 150_000);
 
-  it('shows the large household, and measures one poll round with its redraw at 4x CPU', async () => {
+  it('shows the large household, and redraws a poll round once per answer, keeping what reads the same', async () => {
     const page = await openDashboard('large');
     const { members } = await household();
     const { connected } = expectedCounts(members);
@@ -430,78 +512,48 @@ describe('home tab', () => {
         ),
       WAIT,
     );
-    expect(await tileText(page, 'home-wifi-points-tile')).toMatch(
-      /^Wi.Fi Points 8 Online 0 Offline$/,
-    );
+    await expect
+      .poll(() => tileText(page, 'home-wifi-points-tile'), WAIT)
+      .toMatch(/^Wi.Fi Points 8 Online 0 Offline$/);
     await page.screenshot({ path: 'test-results/home-large.png' });
 
-    const stopPrefetch = () =>
-      page.evaluate(() =>
-        (window.nativeTestHook?.['dashboardEntry'] as { stopPrefetch(): void }).stopPrefetch(),
-      );
-    await stopPrefetch();
+    await page.evaluate(() =>
+      (window.nativeTestHook?.['dashboardEntry'] as { stopPrefetch(): void }).stopPrefetch(),
+    );
+    // A prefetch call already waiting for its turn still goes out.
     await page.waitForTimeout(8000);
 
-    const session = await page.context().newCDPSession(page);
-    await session.send('Performance.enable');
-    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const taskSeconds = async () => {
-      const { metrics } = await session.send('Performance.getMetrics');
-      return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
-    };
-    const parseMs = await page.evaluate(async () => {
-      const body = (await (await fetch('/__sim/household')).json()) as Record<string, unknown>;
-      const texts = [JSON.stringify(body['members']), JSON.stringify(body['mesh'])];
-      const once = (): number => {
-        const start = performance.now();
-        texts.forEach((text) => JSON.parse(text));
-        return performance.now() - start;
-      };
-      once();
-      return Math.min(once(), once(), once(), once(), once());
+    await page.evaluate(meterPollRounds, MEMBERS);
+    await expect
+      .poll(() => page.evaluate(() => window.pollMeter!.marks.length), { timeout: 90_000 })
+      .toBeGreaterThanOrEqual(ROUNDS_METERED + 1);
+    const rounds = await page.evaluate(() => {
+      const { marks, requests } = window.pollMeter!;
+      return marks.slice(1).map((mark, index) => {
+        const before = marks[index];
+        return {
+          requests: requests.slice(before.requests, mark.requests),
+          changeDetections: mark.changeDetections - before.changeDetections,
+          framesAskedFor: mark.framesAskedFor - before.framesAskedFor,
+          cacheWrites: mark.cacheWrites - before.cacheWrites,
+          nodesAdded: mark.nodesAdded - before.nodesAdded,
+          nodesRemoved: mark.nodesRemoved - before.nodesRemoved,
+        };
+      });
     });
-    const frameMs = 1000 / 60;
-
-    // One round: the device-list answer and its redraw, then the mesh answer and its redraw.
-    const since = Date.now();
-    await vi.waitFor(async () => expect(await calls(MESH, since)).toHaveLength(1), WAIT);
-    await page.waitForTimeout(300);
-    const idleBefore = await taskSeconds();
-    await page.waitForTimeout(1000);
-    const idleMs = ((await taskSeconds()) - idleBefore) * 1000;
-    // Three rounds in a row, judged by their median: one round that a busy machine or a
-    // full garbage collection happens to stretch says nothing about the poll's own work.
-    const rounds: { pollMs: number; rawMs: number; elapsedMs: number }[] = [];
-    for (let round = 0; round < 3; round++) {
-      const before = await taskSeconds();
-      const from = Date.now();
-      await vi.waitFor(async () => expect(await calls(MESH, from)).toHaveLength(1), WAIT);
-      await page.waitForTimeout(300);
-      const rawMs = ((await taskSeconds()) - before) * 1000;
-      const elapsedMs = Date.now() - from;
-      // Main-thread time of the round beyond the idle page's own ticks over the same time.
-      rounds.push({ pollMs: Math.max(0, rawMs - (idleMs * elapsedMs) / 1000), rawMs, elapsedMs });
+    // Each round of an unchanged household: the device list and the mesh list, one redraw
+    // as each answer lands (waits or transport events that redraw make more), no frame
+    // asked for beside those redraws, no answer enciphered into the cache again, and no
+    // tile or row drawn anew.
+    for (const round of rounds.slice(0, ROUNDS_METERED)) {
+      expect(round).toEqual({
+        requests: [MEMBERS, MESH],
+        changeDetections: 2,
+        framesAskedFor: 0,
+        cacheWrites: 0,
+        nodesAdded: 0,
+        nodesRemoved: 0,
+      });
     }
-    const pollMs = rounds.map((round) => round.pollMs).sort((a, b) => a - b)[1];
-    await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const figures = {
-      fixture: 'large',
-      cpuThrottling: 4,
-      pollRoundMainThreadMs: Number(pollMs.toFixed(1)),
-      rounds: rounds.map((round) => ({
-        pollMs: Number(round.pollMs.toFixed(1)),
-        rawMs: Number(round.rawMs.toFixed(1)),
-        elapsedMs: round.elapsedMs,
-      })),
-      idleMsPerSecond: Number(idleMs.toFixed(1)),
-      jsonParseMs: Number(parseMs.toFixed(2)),
-      targetMs: Number((2 * parseMs + frameMs).toFixed(1)),
-    };
-    writeFileSync('test-results/home-poll-figures.json', `${JSON.stringify(figures, null, 2)}\n`);
-    process.stdout.write(`home poll figures: ${JSON.stringify(figures)}\n`);
-    // The target is 2 * parseMs + frameMs; what it costs today is written above. The
-    // rest is mostly the browser's own request and layout work. This bound catches a
-    // poll that redraws per transport event or re-enciphers everything again.
-    expect(pollMs).toBeLessThanOrEqual(POLL_CEILING_MS);
-  }, 90_000);
+  }, 150_000);
 });

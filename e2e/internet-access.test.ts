@@ -109,7 +109,7 @@ describe('the internet access page', () => {
 
   it('lists the household, pauses one device and unpauses it from the other segment', async () => {
     const page = await openPage('household');
-    await expect(rowsOf(page).count()).resolves.toBe(9);
+    await expect.poll(() => rowsOf(page).count(), WAIT).toBe(9);
     await shot(page, 'household-on');
     await page.getByTestId('segment-Internet_Paused').click();
     await page.getByTestId('internet-paused-list').waitFor(WAIT);
@@ -152,8 +152,8 @@ describe('the internet access page', () => {
         ),
       WAIT,
     );
-    await expect(phone.getAttribute('data-end')).resolves.toBe('internet_access_on');
-    await expect(page.locator('qx-modal-loader').count()).resolves.toBe(0);
+    await expect.poll(() => phone.getAttribute('data-end'), WAIT).toBe('internet_access_on');
+    await expect.poll(() => page.locator('qx-modal-loader').count(), WAIT).toBe(0);
   });
 
   it('pauses all of five devices one every 7.5 s; the run ends after the page is left and a second one is refused', async () => {
@@ -165,10 +165,10 @@ describe('the internet access page', () => {
         members: [...stations.map((member) => ({ ...member, paused: false })), ...points],
       });
     });
+    await expect.poll(() => rowsOf(page).count(), WAIT).toBe(5);
     const macs = await rowsOf(page).evaluateAll((elements) =>
       elements.map((element) => element.getAttribute('data-mac') ?? ''),
     );
-    expect(macs).toHaveLength(5);
     await page.clock.install();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     // The second request of the run fails: its alert takes the loader down, so the user can leave.
@@ -201,7 +201,7 @@ describe('the internet access page', () => {
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await page.clock.runFor(50);
     const pauseAll = page.getByTestId('internet-pause-all');
-    await expect(pauseAll.locator('.row-spinner').count()).resolves.toBe(1);
+    await expect.poll(() => pauseAll.locator('.row-spinner').count(), WAIT).toBe(1);
     await shot(page, 'run-going');
     await callHook(page, 'dialog', 'clear');
     await pauseAll.click();
@@ -233,7 +233,7 @@ describe('the internet access page', () => {
     expect(await cloudPaused(macs)).toEqual(
       Object.fromEntries(macs.map((mac, index) => [mac, index !== 1])),
     );
-    await expect(pauseAll.locator('.row-spinner').count()).resolves.toBe(0);
+    await expect.poll(() => pauseAll.locator('.row-spinner').count(), WAIT).toBe(0);
     await shot(page, 'run-done');
   });
 
@@ -246,9 +246,10 @@ describe('the internet access page', () => {
     await shot(page, 'large-paused');
 
     const hostile = await openPage('hostile');
-    const titles = await rowsOf(hostile).locator('.title').allTextContents();
-    expect(titles).toContain('<a href="javascript:alert(1)" id="androidBridge">link</a>');
-    await expect(hostile.locator('#androidBridge').count()).resolves.toBe(0);
+    await expect
+      .poll(() => rowsOf(hostile).locator('.title').allTextContents(), WAIT)
+      .toContain('<a href="javascript:alert(1)" id="androidBridge">link</a>');
+    await expect.poll(() => hostile.locator('#androidBridge').count(), WAIT).toBe(0);
     await shot(hostile, 'hostile-on');
   });
 

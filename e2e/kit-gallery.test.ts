@@ -2,8 +2,10 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { type AppHarness, PHONE, startApp } from './support/app';
+import { pauseClock, stepClockUntil } from './support/clock';
 
 const SHOTS = resolve('test-results/kit-gallery');
+const WAIT = { timeout: 20_000, interval: 100 };
 const SECTIONS = [
   'headers',
   'buttons',
@@ -75,7 +77,7 @@ describe('UI kit gallery', () => {
       '.full-screen-animation-wrapper [vedraview-animation] [font-weight]',
     );
     // They are drawn, so the check below looks at something.
-    expect(await captions.count()).toBeGreaterThan(0);
+    await expect.poll(() => captions.count(), WAIT).toBeGreaterThan(0);
     const captionsShown = await captions.evaluateAll(
       (nodes) => nodes.filter((n) => getComputedStyle(n).display !== 'none').length,
     );
@@ -83,24 +85,29 @@ describe('UI kit gallery', () => {
   });
 
   it('counts a double tap on a button once and locks it for 500 ms', async () => {
-    const page = await app.open('/dev-kit');
+    // On a clock that moves only as the test says, however long the machine takes between taps.
+    const page = await app.open('/dev-kit', { prepare: (p) => p.clock.install() });
     await page.getByTestId('kit-gallery').waitFor();
+    await pauseClock(page);
+    const taps = (count: number) => async () =>
+      (await page.getByText(`Taps counted: ${count}`).count()) === 1;
     const button = page.locator('[data-testid="gallery-buttons"] qx-button').first();
     await button.click();
     await button.click({ force: true });
-    await expect.poll(() => page.getByText('Taps counted: 1').count()).toBe(1);
-    await page.waitForTimeout(600);
+    // Short of the lock's end: the redraw's own timers run, the lock stays.
+    await stepClockUntil(page, taps(1), { stepMs: 20, limitMs: 400 });
+    await page.clock.runFor(600);
     await button.click();
-    await expect.poll(() => page.getByText('Taps counted: 2').count()).toBe(1);
+    await stepClockUntil(page, taps(2), { stepMs: 20, limitMs: 400 });
   });
 
   it('reports a radio choice as text and a toggle flip once', async () => {
     const page = await app.open('/dev-kit');
     await page.getByTestId('kit-gallery').waitFor();
     await page.getByText('1 day').click();
-    await expect.poll(() => page.getByText('Last event: onSelect 24').count()).toBe(1);
+    await expect.poll(() => page.getByText('Last event: onSelect 24').count(), WAIT).toBe(1);
     await page.locator('[data-testid="gallery-choices"] qx-toggle').first().click();
-    await expect.poll(() => page.getByText('Last event: onCheck true').count()).toBe(1);
+    await expect.poll(() => page.getByText('Last event: onCheck true').count(), WAIT).toBe(1);
   });
 
   it('draws every toggle that is off with the pale track of off, in every colour style', async () => {
@@ -170,21 +177,25 @@ describe('UI kit gallery', () => {
     await inputs.waitFor();
     const field = inputs.locator('qx-inputbox input').first();
     await field.fill('x'.repeat(40));
-    expect(await field.inputValue()).toHaveLength(32);
-    await expect.poll(() => page.getByText('Last kit event: onModelChange 32').count()).toBe(1);
+    await expect.poll(() => field.inputValue(), WAIT).toHaveLength(32);
+    await expect
+      .poll(() => page.getByText('Last kit event: onModelChange 32').count(), WAIT)
+      .toBe(1);
 
     const boxes = inputs.locator('qx-otp').first().locator('input');
     await boxes.nth(0).click();
     await page.keyboard.type('a0b');
-    expect(await boxes.nth(0).inputValue()).toBe('a0');
-    expect(await boxes.nth(1).inputValue()).toBe('b');
+    await expect.poll(() => boxes.nth(0).inputValue(), WAIT).toBe('a0');
+    await expect.poll(() => boxes.nth(1).inputValue(), WAIT).toBe('b');
     await page.keyboard.press('Backspace');
     await page.keyboard.press('Backspace');
-    await expect.poll(() => boxes.nth(0).evaluate((n) => n === document.activeElement)).toBe(true);
+    await expect
+      .poll(() => boxes.nth(0).evaluate((n) => n === document.activeElement), WAIT)
+      .toBe(true);
 
     await page.getByTestId('gallery-days').locator('qx-day-picker').first().getByText('TU').click();
     await expect
-      .poll(() => page.getByText('Last kit event: onclickDayPicker 0,1,2,3').count())
+      .poll(() => page.getByText('Last kit event: onclickDayPicker 0,1,2,3').count(), WAIT)
       .toBe(1);
   });
 
@@ -213,7 +224,7 @@ describe('UI kit gallery', () => {
     await swipe(60, 40);
     expect(await bar.getAttribute('bar-state')).toBe('shown');
     await swipe(80, 10);
-    await expect.poll(() => bar.getAttribute('bar-state')).toBe('swept');
-    await expect.poll(() => page.getByText('Last kit event: onSwiped').count()).toBe(1);
+    await expect.poll(() => bar.getAttribute('bar-state'), WAIT).toBe('swept');
+    await expect.poll(() => page.getByText('Last kit event: onSwiped').count(), WAIT).toBe(1);
   });
 });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { type AppHarness, startApp } from './support/app';
 
 const SHOTS = resolve('test-results/language');
+const WAIT = { timeout: 20_000, interval: 100 };
 
 /** Buttons and headers whose text runs past their own box or off the screen. */
 function overflowing(page: Page): Promise<string[]> {
@@ -38,12 +39,12 @@ describe('language of the texts', () => {
   it('shows Swedish texts on the first page when the phone speaks Swedish', async () => {
     const page = await app.open('/', { locale: 'sv-SE' });
     const signIn = page.getByTestId('landing-sign-in');
-    await expect.poll(() => signIn.textContent()).toBe('Logga in');
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe('sv');
+    await expect.poll(() => signIn.textContent(), WAIT).toBe('Logga in');
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang), WAIT).toBe('sv');
     // Only the Swedish file fills the description; its "WiFi" is joined to the next word.
-    expect(await page.getByTestId('landing-desc').textContent()).toBe(
-      'Styr ditt Wi\u2011Fi\u00a0hemma enkelt från telefonen.',
-    );
+    await expect
+      .poll(() => page.getByTestId('landing-desc').textContent(), WAIT)
+      .toBe('Styr ditt Wi\u2011Fi\u00a0hemma enkelt från telefonen.');
   });
 
   it('shows English to Swedish speakers in Finland', async () => {
@@ -51,8 +52,10 @@ describe('language of the texts', () => {
     // The English file leaves the description empty, replacing the built-in one.
     const desc = page.getByTestId('landing-desc');
     await desc.waitFor({ state: 'attached' });
-    await expect.poll(() => desc.textContent()).toBe('');
-    expect(await page.getByTestId('landing-sign-in').textContent()).toBe('Sign In');
+    await expect.poll(() => desc.textContent(), WAIT).toBe('');
+    await expect
+      .poll(() => page.getByTestId('landing-sign-in').textContent(), WAIT)
+      .toBe('Sign In');
   });
 
   // Long German compounds, Finnish and French show whether the first page holds longer words.
@@ -63,9 +66,9 @@ describe('language of the texts', () => {
   ])('shows the first page in %s with nothing running over', async (locale, lang, signIn) => {
     const page = await app.open('/', { locale });
     const button = page.getByTestId('landing-sign-in');
-    await expect.poll(() => button.textContent()).toBe(signIn);
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
-    expect(await overflowing(page)).toEqual([]);
+    await expect.poll(() => button.textContent(), WAIT).toBe(signIn);
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang), WAIT).toBe(lang);
+    await expect.poll(() => overflowing(page), WAIT).toEqual([]);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
       390,
     );

@@ -76,6 +76,39 @@ async function navigate(
   return current(page);
 }
 
+declare global {
+  interface Window {
+    animationsStarted?: number[];
+  }
+}
+
+/**
+ * Runs one navigation as `navigate` does and gives the durations of the Web
+ * Animations it started (Ionic's page transitions are made of them), ms.
+ */
+async function transitionsOf(
+  page: Page,
+  action: 'push' | 'setRoot' | 'pop',
+  ...args: unknown[]
+): Promise<{ shown: Snapshot; durations: number[] }> {
+  await settle(page);
+  await page.evaluate(() => {
+    if (window.animationsStarted) {
+      window.animationsStarted.length = 0;
+      return;
+    }
+    const started: number[] = [];
+    window.animationsStarted = started;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, keyframes, options) {
+      started.push(Number(typeof options === 'number' ? options : (options?.duration ?? 0)));
+      return animate.call(this, keyframes, options);
+    };
+  });
+  const shown = await navigate(page, action, ...args);
+  return { shown, durations: await page.evaluate(() => [...window.animationsStarted!]) };
+}
+
 describe('navigation', () => {
   let app: AppHarness;
 
@@ -114,14 +147,14 @@ describe('navigation', () => {
 
   it('sets a root without a transition when asked, and with one otherwise', async () => {
     const page = await openAt(app, '/dev-nav/a');
-    const animated = await navigate(page, 'setRoot', 'dev-nav/b');
-    const still = await navigate(page, 'setRoot', '/dev-nav/c', { animate: false });
-    expect(still.page).toBe('/dev-nav/c');
-    expect(still.params).toEqual({ animate: false });
-    expect(still.pages).toBe(1);
-    // A page transition takes about half a second; without one the page is in at once.
-    expect(animated.enterMs).toBeGreaterThan(300);
-    expect(still.enterMs).toBeLessThan(150);
+    const animated = await transitionsOf(page, 'setRoot', 'dev-nav/b');
+    const still = await transitionsOf(page, 'setRoot', '/dev-nav/c', { animate: false });
+    expect(still.shown.page).toBe('/dev-nav/c');
+    expect(still.shown.params).toEqual({ animate: false });
+    expect(still.shown.pages).toBe(1);
+    // A page transition is set to take about half a second; without one nothing moves.
+    expect(Math.max(0, ...animated.durations)).toBeGreaterThan(300);
+    expect(still.durations.filter((ms) => ms > 0)).toEqual([]);
   });
 
   it('skips a page that a replacing push took the place of when going back, and restores the query', async () => {

@@ -135,7 +135,7 @@ describe('network-details sheet and home network page', () => {
     await page.getByTestId('home-network-card').click();
     await sheet(page).waitFor();
     await waitForQrCodes(page, 2);
-    expect(await cardText(page, 0, '.name')).toBe('Berg Home');
+    await expect.poll(() => cardText(page, 0, '.name'), WAIT).toBe('Berg Home');
     await screenshot(page, 'network-details-home-tab');
 
     const home = await share(page);
@@ -186,9 +186,12 @@ describe('network-details sheet and home network page', () => {
     await page.waitForURL(/\/home-network$/, { timeout: 20_000 });
     await sheet(page).waitFor({ state: 'detached' });
     await page.getByTestId('home-wifi-card').waitFor();
-    expect((await page.getByTestId('home-wifi-name').innerText()).replace(/\s+/g, ' ')).toBe(
-      'Name Berg Home',
-    );
+    await expect
+      .poll(
+        async () => (await page.getByTestId('home-wifi-name').innerText()).replace(/\s+/g, ' '),
+        WAIT,
+      )
+      .toBe('Name Berg Home');
     await screenshot(page, 'home-network-page');
 
     await page.getByTestId('home-wifi-share').click();
@@ -296,7 +299,7 @@ describe('network-details sheet and home network page', () => {
     await sheet(page).waitFor();
     await waitForQrCodes(page, 1);
     // No guest network yet: the placeholder card, without a QR code.
-    expect(await cardText(page, 1, '.name')).toBe('Berg Home_Guest');
+    await expect.poll(() => cardText(page, 1, '.name'), WAIT).toBe('Berg Home_Guest');
     expect(await sheet(page).locator('[data-network="1"] qx-detail-card img').count()).toBe(0);
     await screenshot(page, 'network-details-guest-unknown');
 
@@ -329,9 +332,9 @@ describe('network-details sheet and home network page', () => {
     await page.getByTestId('home-network-card').click();
     await sheet(page).waitFor();
     await waitForQrCodes(page, 2);
-    expect(await cardText(page, 0, '.name')).toBe(ssid);
-    expect(await cardText(page, 0, '.password')).toBe(KEY_63);
-    expect(await cardText(page, 1, '.name')).toBe('<script>g</script>');
+    await expect.poll(() => cardText(page, 0, '.name'), WAIT).toBe(ssid);
+    await expect.poll(() => cardText(page, 0, '.password'), WAIT).toBe(KEY_63);
+    await expect.poll(() => cardText(page, 1, '.name'), WAIT).toBe('<script>g</script>');
     expect(await sheet(page).locator('i, script').count()).toBe(0);
     await screenshot(page, 'network-details-hostile');
 
@@ -350,12 +353,16 @@ describe('network-details sheet and home network page', () => {
     await page.getByTestId('home-wifi-card').waitFor();
     // A name of 15 characters keeps its row; the long key stacks.
     const name = page.getByTestId('home-wifi-name');
-    expect(await name.evaluate((el) => el.tagName)).toBe('QX-LIST');
-    expect(await page.getByTestId('home-wifi-password').evaluate((el) => el.tagName)).toBe(
-      'QX-CONTAINER',
-    );
-    expect((await name.locator('.value').innerText()).replace(/\u00a0/g, ' ')).toBe(ssid);
-    expect(await page.getByTestId('home-wifi-password').locator('.value').innerText()).toBe(KEY_63);
+    await expect.poll(() => name.evaluate((el) => el.tagName), WAIT).toBe('QX-LIST');
+    await expect
+      .poll(() => page.getByTestId('home-wifi-password').evaluate((el) => el.tagName), WAIT)
+      .toBe('QX-CONTAINER');
+    await expect
+      .poll(async () => (await name.locator('.value').innerText()).replace(/\u00a0/g, ' '), WAIT)
+      .toBe(ssid);
+    await expect
+      .poll(() => page.getByTestId('home-wifi-password').locator('.value').innerText(), WAIT)
+      .toBe(KEY_63);
     await screenshot(page, 'home-network-hostile');
     expect(alerts).toEqual([]);
   });

@@ -128,7 +128,16 @@ describe('notification settings, schedule and list', () => {
       .nth(1)
       .locator('ion-picker-column-option', { hasText: new RegExp(`^${minutes}$`) })
       .click();
-    await page.waitForTimeout(300);
+    // Done takes the wheels' value once they have come to rest on the picked time.
+    await expect
+      .poll(
+        () =>
+          sheet
+            .getByTestId('picker-datetime')
+            .evaluate((el) => (el as HTMLElement & { value?: string | null }).value ?? ''),
+        WAIT,
+      )
+      .toContain(`T${hours}:${minutes}`);
     await sheet.getByTestId('picker-done').click();
     await sheet.waitFor({ state: 'detached' });
   }
@@ -224,10 +233,12 @@ describe('notification settings, schedule and list', () => {
     await shot(page, 'schedule-weekdays');
     await shown(page, 'qx-header button[aria-label="save"]').click();
     await vi.waitFor(() => expect(path(page)).toBe('/notification-config'), WAIT);
-    expect((await memberOf(MACBOOK))?.policy).toMatchObject({
-      access_policy: 'ask_before',
-      schedules: [{ day_of_week: '1,2,3,4,5', start_time: '08:00', end_time: '17:00' }],
-    });
+    await expect
+      .poll(async () => (await memberOf(MACBOOK))?.policy, WAIT)
+      .toMatchObject({
+        access_policy: 'ask_before',
+        schedules: [{ day_of_week: '1,2,3,4,5', start_time: '08:00', end_time: '17:00' }],
+      });
 
     // The device connects: the cloud keeps a notification, and its push arrives.
     const connected = (await app.control('stations/connect', 'POST', { mac: MACBOOK })) as {
@@ -286,12 +297,14 @@ describe('notification settings, schedule and list', () => {
     );
     await first.getByTestId('delete-notification').click();
     await vi.waitFor(async () => expect(await rows.count()).toBe(1), WAIT);
-    expect((await household()).notifications.map((n) => n._id)).not.toContain(firstId);
+    await expect
+      .poll(async () => (await household()).notifications.map((n) => n._id), WAIT)
+      .not.toContain(firstId);
 
     await shown(page, 'qx-header button[aria-label="options"]').click();
     await page.locator('ion-modal.action-sheet-style').getByText('Delete all').click();
     await shown(page, '[data-testid="notifications-empty"]').waitFor({ timeout: 15_000 });
-    expect((await household()).notifications).toEqual([]);
+    await expect.poll(async () => (await household()).notifications, WAIT).toEqual([]);
     await shot(page, 'notifications-empty');
   });
 

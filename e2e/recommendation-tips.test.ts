@@ -72,34 +72,42 @@ describe('network tips and their details', () => {
     await openTips(page);
     // A device without a name of its own goes by its model.
     device.name = device.name === device.mac ? 'Pi Zero' : device.name;
-    expect(await cardTitles(page)).toEqual([
-      'Extend network coverage',
-      'Improve WiFi point stability',
-      `Improve the connection of “${device.name}”`,
-    ]);
+    await expect
+      .poll(() => cardTitles(page), WAIT)
+      .toEqual([
+        'Extend network coverage',
+        'Improve WiFi point stability',
+        `Improve the connection of “${device.name}”`,
+      ]);
     await settled(page);
     await page.screenshot({ path: 'test-results/recommendation-tips-household.png' });
 
     const deviceCard = page.locator(`[id="${DEVICE_TIP}${device.mac}"]`);
     await deviceCard.getByTestId('hide-tip').click();
     await deviceCard.waitFor({ state: 'detached', ...WAIT });
-    expect(await cardTitles(page)).toHaveLength(2);
-    const [hide] = (await calls(CONFIG_OF(DEVICE_TIP))).filter((c) => c.method === 'PATCH');
-    expect(hide.body).toEqual({ ignore: true, ignored_devices: [device.mac] });
+    await expect.poll(() => cardTitles(page), WAIT).toHaveLength(2);
+    const patches = async () =>
+      (await calls(CONFIG_OF(DEVICE_TIP))).filter((c) => c.method === 'PATCH');
+    await expect
+      .poll(async () => (await patches()).map((patch) => patch.body), WAIT)
+      .toEqual([{ ignore: true, ignored_devices: [device.mac] }]);
     await settled(page);
     await page.screenshot({ path: 'test-results/recommendation-tips-one-hidden.png' });
 
     await page.getByTestId('show-hidden-tips').click();
     await deviceCard.waitFor(WAIT);
-    expect(await cardTitles(page)).toHaveLength(3);
-    const patches = (await calls(CONFIG_OF(DEVICE_TIP))).filter((c) => c.method === 'PATCH');
-    expect(patches.at(-1)?.body).toEqual({ ignore: false, ignored_devices: [] });
-    expect(await page.getByTestId('show-hidden-tips').count()).toBe(0);
+    await expect.poll(() => cardTitles(page), WAIT).toHaveLength(3);
+    await expect
+      .poll(async () => (await patches()).at(-1)?.body, WAIT)
+      .toEqual({ ignore: false, ignored_devices: [] });
+    await expect.poll(() => page.getByTestId('show-hidden-tips').count(), WAIT).toBe(0);
 
     // The device tip's details, its link to the devices tab, and the way back.
     await deviceCard.getByTestId('tip-button').click();
     await page.getByTestId('device-view').waitFor(WAIT);
-    expect(await page.getByTestId('device-view').innerText()).toContain(`Move “${device.name}”`);
+    await expect
+      .poll(() => page.getByTestId('device-view').innerText(), WAIT)
+      .toContain(`Move “${device.name}”`);
     await settled(page);
     await page.screenshot({ path: 'test-results/recommendation-tip-details-device.png' });
     await page.locator('#linkDevice1.hyperlink_primary').click();
@@ -115,7 +123,7 @@ describe('network tips and their details', () => {
       .click();
     await page.waitForURL(/\/recommendation-tips/, WAIT);
     await page.getByTestId('tips').waitFor(WAIT);
-    expect(await cardTitles(page)).toHaveLength(3);
+    await expect.poll(() => cardTitles(page), WAIT).toHaveLength(3);
     expect((await calls(RECOMMENDATIONS)).length).toBe(reads);
   });
 
@@ -154,7 +162,7 @@ describe('network tips and their details', () => {
       .poll(async () => (await shownAlerts(page)).map((a) => a.message), WAIT)
       .toEqual(['[Error: 404] Unable to process your request, please try again.']);
     await page.waitForTimeout(700);
-    expect(await cardTitles(page)).toHaveLength(3);
+    await expect.poll(() => cardTitles(page), WAIT).toHaveLength(3);
     expect(await page.getByTestId('show-hidden-tips').count()).toBe(0);
   });
 
@@ -172,7 +180,7 @@ describe('network tips and their details', () => {
     await page.screenshot({ path: 'test-results/recommendation-tips-failed.png' });
     await page.getByTestId('tips-try-again').click();
     await page.getByTestId('tips').waitFor(WAIT);
-    expect(await cardTitles(page)).toHaveLength(3);
+    await expect.poll(() => cardTitles(page), WAIT).toHaveLength(3);
   });
 
   it('calls the network healthy when no tip applies', async () => {
@@ -182,7 +190,9 @@ describe('network tips and their details', () => {
       },
     });
     await openTips(page, 'tips-healthy');
-    expect(await page.getByTestId('tips-healthy').innerText()).toContain('Network is healthy');
+    await expect
+      .poll(() => page.getByTestId('tips-healthy').innerText(), WAIT)
+      .toContain('Network is healthy');
     await settled(page);
     await page.screenshot({ path: 'test-results/recommendation-tips-healthy.png' });
   });
@@ -193,10 +203,9 @@ describe('network tips and their details', () => {
       const page = await openDashboard(app, fixture);
       const device = await tippedDevice();
       await openTips(page);
-      const titles = await cardTitles(page);
-      expect(titles.at(-1)).toBe(
-        `Improve the connection of “${device.name.replace(/-/g, '\u2011')}”`,
-      );
+      await expect
+        .poll(async () => (await cardTitles(page)).at(-1), WAIT)
+        .toBe(`Improve the connection of “${device.name.replace(/-/g, '\u2011')}”`);
       await settled(page);
       await page.screenshot({ path: `test-results/recommendation-tips-${fixture}.png` });
     },

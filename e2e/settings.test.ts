@@ -182,7 +182,9 @@ describe('settings, help, legal and account pages', () => {
       expect((await rowText('settings-home-wifi')).join(' ')).toContain('Berg Home');
       expect((await rowText('settings-guest-wifi')).join(' ')).toContain('Off');
     }, WAIT);
-    expect(await page.getByTestId('settings-version').innerText()).toBe('Version 3.2.5');
+    await expect
+      .poll(() => page.getByTestId('settings-version').innerText(), WAIT)
+      .toBe('Version 3.2.5');
     await shot(page, 'settings-tab');
 
     // The guest WiFi is switched on and the home WiFi renamed elsewhere, while every home
@@ -253,7 +255,9 @@ describe('settings, help, legal and account pages', () => {
     }, WAIT);
     await page.getByTestId('settings-account').click();
     await page.getByTestId('account-email').waitFor();
-    expect(await page.getByTestId('account-email').innerText()).toContain('bo@example.org');
+    await expect
+      .poll(() => page.getByTestId('account-email').innerText(), WAIT)
+      .toContain('bo@example.org');
     // The second user's phone number is not verified.
     expect(await page.getByTestId('account-phone').count()).toBe(0);
     const shown = await page.locator('ion-router-outlet').first().innerText();
@@ -287,8 +291,13 @@ describe('settings, help, legal and account pages', () => {
     await page.waitForTimeout(1000);
     expect(await hook(page, 'localNotifications', 'scheduled')).toEqual([]);
     await vi.waitFor(async () => expect(await leftBehind()).toEqual([]), WAIT);
-    const preferences = await hook<Record<string, string>>(page, 'storedData', 'preferences');
-    expect(preferences['IS_ONBOARDED']).toBe('false');
+    await expect
+      .poll(
+        async () =>
+          (await hook<Record<string, string>>(page, 'storedData', 'preferences'))['IS_ONBOARDED'],
+        WAIT,
+      )
+      .toBe('false');
     await page.reload();
     await page.getByTestId('landing-title').waitFor({ timeout: 20_000 });
     await page.waitForTimeout(2500);
@@ -391,8 +400,12 @@ describe('settings, help, legal and account pages', () => {
     await openSettingsTab();
     await page.getByTestId('settings-account').click();
     await page.getByTestId('account-email').waitFor();
-    expect(await page.getByTestId('account-email').innerText()).toContain('anna@example.org');
-    expect(await page.getByTestId('account-phone').innerText()).toContain('+46701234567');
+    await expect
+      .poll(() => page.getByTestId('account-email').innerText(), WAIT)
+      .toContain('anna@example.org');
+    await expect
+      .poll(() => page.getByTestId('account-phone').innerText(), WAIT)
+      .toContain('+46701234567');
     await shot(page, 'account');
     await page.getByTestId('account-delete').click();
     await vi.waitFor(async () => {

@@ -57,8 +57,8 @@ describe('sign-in with the operator identity service', () => {
       async () => expect(await page.getByTestId('email').textContent()).toBe('anna@example.org'),
       WAIT,
     );
-    expect(await page.getByTestId('cloud-token').textContent()).toBe('true');
-    expect(await page.getByTestId('page-open').textContent()).toBe('false');
+    await expect.poll(() => page.getByTestId('cloud-token').textContent(), WAIT).toBe('true');
+    await expect.poll(() => page.getByTestId('page-open').textContent(), WAIT).toBe('false');
 
     const [exchange] = await calls('/idp/oauth/token');
     expect(exchange.body).toMatchObject({
@@ -121,6 +121,6 @@ describe('sign-in with the operator identity service', () => {
     await popup.waitForSelector('#username');
     await popup.close();
     await vi.waitFor(async () => expect(await outcome(page)).toBe('failed: DONE_CLICKED'), WAIT);
-    expect(await page.getByTestId('page-open').textContent()).toBe('false');
+    await expect.poll(() => page.getByTestId('page-open').textContent(), WAIT).toBe('false');
   });
 });

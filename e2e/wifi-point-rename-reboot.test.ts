@@ -114,8 +114,8 @@ describe('renaming and rebooting a WiFi point', () => {
     const page = await openRename(HALLWAY);
     const before = await profileOf(HALLWAY);
     // "Hallway" is no room: Custom is chosen with the name in its field, and Next waits for a change.
-    expect(await customField(page).inputValue()).toBe('Hallway');
-    expect(await next(page).isDisabled()).toBe(true);
+    await expect.poll(() => customField(page).inputValue(), WAIT).toBe('Hallway');
+    await expect.poll(() => next(page).isDisabled(), WAIT).toBe(true);
     await shot(page, 'wifi-point-rename-custom');
     await room(page, 'Bedroom').click();
     // The custom field goes with the tap's redraw, which a busy machine may not have done yet.
@@ -124,6 +124,7 @@ describe('renaming and rebooting a WiFi point', () => {
       .waitFor({ state: 'detached', ...WAIT });
     await next(page).click();
     await vi.waitFor(() => expect(path(page)).toBe(DETAILS), WAIT);
+    await vi.waitFor(async () => expect(await calls(PROFILES, 'PUT')).toHaveLength(1), WAIT);
     const [put] = await calls(PROFILES, 'PUT');
     expect(put.body).toEqual({
       state: before?.['state'],
@@ -170,10 +171,12 @@ describe('renaming and rebooting a WiFi point', () => {
         }),
       WAIT,
     );
-    expect(await next(page).isDisabled()).toBe(true);
+    await expect.poll(() => next(page).isDisabled(), WAIT).toBe(true);
     await callHook(page, 'buttonDialog', 'press', 1);
     await vi.waitFor(() => expect(path(page)).toBe(DETAILS), WAIT);
-    expect((await profileOf(HALLWAY))?.['name']).toBe("Anna's landing");
+    await expect
+      .poll(async () => (await profileOf(HALLWAY))?.['name'], WAIT)
+      .toBe("Anna's landing");
   });
 
   it('shows a hostile name as written in the custom field', async () => {
@@ -188,7 +191,7 @@ describe('renaming and rebooting a WiFi point', () => {
     });
     await chooseOption(page, 'EDIT_MIREL');
     await renamePage(page).getByTestId('rooms').waitFor(WAIT);
-    expect(await customField(page).inputValue()).toBe(name);
+    await expect.poll(() => customField(page).inputValue(), WAIT).toBe(name);
     expect(await page.locator('img[src="x"]').count()).toBe(0);
     await shot(page, 'wifi-point-rename-hostile');
   });
@@ -215,9 +218,9 @@ describe('renaming and rebooting a WiFi point', () => {
     await vi.waitFor(() => expect(path(page)).toBe('/reboot-wifi-point'), WAIT);
     const rebooting = page.locator('varnak-kaldora-reboot-wifi-point');
     await rebooting.getByTestId('waiting-countdown').waitFor(WAIT);
-    expect(await rebooting.getByTestId('waiting-countdown').innerText()).toMatch(
-      /03:2\d\s*Remaining/,
-    );
+    await expect
+      .poll(() => rebooting.getByTestId('waiting-countdown').innerText(), WAIT)
+      .toMatch(/03:2\d\s*Remaining/);
     await shot(page, 'wifi-point-rebooting');
 
     await runPolls(page, async () => path(page) === DETAILS, 8);
@@ -252,16 +255,18 @@ describe('renaming and rebooting a WiFi point', () => {
     await askReboot(page);
     await vi.waitFor(() => expect(path(page)).toBe('/something-went-wrong'), WAIT);
     const failure = page.locator('varnak-kaldora-something-went-wrong');
-    expect(await failure.innerText()).toContain('We were unable to reboot your device.');
+    await expect
+      .poll(() => failure.innerText(), WAIT)
+      .toContain('We were unable to reboot your device.');
     await shot(page, 'wifi-point-reboot-failed');
 
     // A second failure leaves the page as it was, with both buttons usable.
     await failure.getByTestId('onboarding-primary').locator('button').click();
     await vi.waitFor(async () => expect(await calls(REBOOT, 'POST')).toHaveLength(2), WAIT);
     await failure.getByTestId('onboarding-primary').locator('button:not([disabled])').waitFor(WAIT);
-    expect(await failure.getByTestId('onboarding-secondary').locator('button').isDisabled()).toBe(
-      false,
-    );
+    await expect
+      .poll(() => failure.getByTestId('onboarding-secondary').locator('button').isDisabled(), WAIT)
+      .toBe(false);
     expect(path(page)).toBe('/something-went-wrong');
 
     await failure.getByTestId('onboarding-primary').locator('button').click();

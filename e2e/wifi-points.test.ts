@@ -117,37 +117,44 @@ describe('WiFi points: the network tab, a point and its devices', () => {
 
   it('groups the gateway and three points by the quality of their link', async () => {
     const page = await openNetworkTab('wifi-points');
-    await expect(cardText(page, 'connectedDevices')).resolves.toMatch(
-      /Living Room\s*Strong signal[\s\S]*Hallway\s*Strong signal/,
-    );
-    await expect(cardText(page, 'averageDevices')).resolves.toMatch(/Attic\s*Normal signal/);
-    await expect(cardText(page, 'notConnectedDevices')).resolves.toMatch(/Garage\s*No signal/);
+    await expect
+      .poll(() => cardText(page, 'connectedDevices'), WAIT)
+      .toMatch(/Living Room\s*Strong signal[\s\S]*Hallway\s*Strong signal/);
+    await expect
+      .poll(() => cardText(page, 'averageDevices'), WAIT)
+      .toMatch(/Attic\s*Normal signal/);
+    await expect
+      .poll(() => cardText(page, 'notConnectedDevices'), WAIT)
+      .toMatch(/Garage\s*No signal/);
     // Not connected first, then average, then connected.
-    const order = await page
-      .locator('page-network-devices qx-card[data-testid^="network-card-"]')
-      .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
-    expect(order).toEqual([
-      'network-card-notConnectedDevices',
-      'network-card-averageDevices',
-      'network-card-connectedDevices',
-    ]);
+    const order = () =>
+      page
+        .locator('page-network-devices qx-card[data-testid^="network-card-"]')
+        .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
+    await expect
+      .poll(order, WAIT)
+      .toEqual([
+        'network-card-notConnectedDevices',
+        'network-card-averageDevices',
+        'network-card-connectedDevices',
+      ]);
     await shot(page, 'network-tab');
 
     await openPoint(page, ATTIC);
     const attic = details(page);
-    await expect(attic.getByTestId('point-details-status').textContent()).resolves.toMatch(
-      /Connected\s*Normal signal/,
-    );
-    await expect(attic.getByTestId('point-details-connected-to').textContent()).resolves.toContain(
-      'Living Room',
-    );
-    await expect(
-      attic.getByTestId('point-details-connection-type').textContent(),
-    ).resolves.toContain('Wireless 5 GHz');
+    await expect
+      .poll(() => attic.getByTestId('point-details-status').textContent(), WAIT)
+      .toMatch(/Connected\s*Normal signal/);
+    await expect
+      .poll(() => attic.getByTestId('point-details-connected-to').textContent(), WAIT)
+      .toContain('Living Room');
+    await expect
+      .poll(() => attic.getByTestId('point-details-connection-type').textContent(), WAIT)
+      .toContain('Wireless 5 GHz');
     await attic.getByTestId('point-details-running-time').waitFor(WAIT);
-    await expect(attic.getByTestId('point-details-software').textContent()).resolves.toContain(
-      '4.2.1',
-    );
+    await expect
+      .poll(() => attic.getByTestId('point-details-software').textContent(), WAIT)
+      .toContain('4.2.1');
     await shot(page, 'details-attic');
   });
 
@@ -181,9 +188,9 @@ describe('WiFi points: the network tab, a point and its devices', () => {
   it('removes an unplugged point after a failed first try, and the tab says so', async () => {
     const page = await openNetworkTab('wifi-points');
     await openPoint(page, GARAGE);
-    await expect(details(page).getByTestId('point-details-status').textContent()).resolves.toMatch(
-      /Offline\s*No signal/,
-    );
+    await expect
+      .poll(() => details(page).getByTestId('point-details-status').textContent(), WAIT)
+      .toMatch(/Offline\s*No signal/);
     await shot(page, 'details-garage');
     await app.control('faults', 'POST', {
       method: 'DELETE',
@@ -195,18 +202,18 @@ describe('WiFi points: the network tab, a point and its devices', () => {
     await openOptions(page);
     await chooseOption(page, 'REMOVE_MIREL');
     // An unplugged point skips the power-off question.
-    expect(plain(await shownSheet(page).textContent())).toContain(
-      'Are you sure you want to remove this WiFi point?',
-    );
+    await expect
+      .poll(async () => plain(await shownSheet(page).textContent()), WAIT)
+      .toContain('Are you sure you want to remove this WiFi point?');
     await pressSheetButton(page, 'Remove');
     const failed = details(page).getByTestId('point-details-removal-failed');
     await vi.waitFor(
       async () => expect(await failed.getAttribute('bar-state')).toBe('shown'),
       WAIT,
     );
-    expect(plain(await failed.textContent())).toContain(
-      'An error occurred, Garage WiFi point was not removed.',
-    );
+    await expect
+      .poll(async () => plain(await failed.textContent()), WAIT)
+      .toContain('An error occurred, Garage WiFi point was not removed.');
     await shot(page, 'removal-failed');
     expect((await household()).mesh.aps.map((ap) => ap['macaddress'])).toContain(GARAGE);
 
@@ -217,7 +224,9 @@ describe('WiFi points: the network tab, a point and its devices', () => {
       async () => expect(await notice.getAttribute('bar-state')).toBe('shown'),
       WAIT,
     );
-    expect(plain(await notice.textContent())).toContain('Garage WiFi point removed');
+    await expect
+      .poll(async () => plain(await notice.textContent()), WAIT)
+      .toContain('Garage WiFi point removed');
     await vi.waitFor(async () => expect(await pointRow(page, GARAGE).count()).toBe(0), WAIT);
     await shot(page, 'removed-notice');
     // The refused try and the retry, both for the unplugged point only.
@@ -273,9 +282,9 @@ describe('WiFi points: the network tab, a point and its devices', () => {
       async () => expect(await card.locator('qx-list[data-mac]').count()).toBe(5),
       WAIT,
     );
-    await expect(details(page).locator('ion-content').textContent()).resolves.toContain(
-      'Connected Devices',
-    );
+    await expect
+      .poll(() => details(page).locator('ion-content').textContent(), WAIT)
+      .toContain('Connected Devices');
     await shot(page, 'details-hallway-devices');
     await card.getByTestId('point-details-view-all').click();
     await vi.waitFor(() => expect(path(page)).toBe('/network-connected-devices-list'), WAIT);
@@ -337,12 +346,16 @@ describe('WiFi points: the network tab, a point and its devices', () => {
     await openPoint(page, GATEWAY);
     const card = details(page).getByTestId('point-details-devices');
     await card.waitFor(WAIT);
-    const shown = (await card.locator('qx-list .title').allTextContents()).map((n) => n.trim());
     const { member_profiles } = await household();
     const markup = member_profiles
       .map((p) => (typeof p['name'] === 'string' ? p['name'] : ''))
       .filter((name) => /[<>&]/.test(name));
-    expect(shown.some((name) => markup.includes(name))).toBe(true);
+    await expect
+      .poll(async () => {
+        const shown = (await card.locator('qx-list .title').allTextContents()).map((n) => n.trim());
+        return shown.some((name) => markup.includes(name));
+      }, WAIT)
+      .toBe(true);
     expect(await details(page).locator('ion-content img, ion-content script').count()).toBe(0);
     await shot(page, 'hostile-details');
   });

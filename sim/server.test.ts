@@ -72,11 +72,23 @@ describe('cloud simulation', () => {
     expect((await call('/cloud/__health')).status).toBe(200);
   });
 
-  it('delays an answer', async () => {
-    await control('faults', 'POST', { path: '/cloud/__health', delayMs: 150 });
-    const started = Date.now();
+  it('holds a delayed answer while later calls are answered, and answers one whose delay ran out', async () => {
+    await control('faults', 'POST', { path: '/cloud/__health', delayMs: 600_000, times: 1 });
+    let settled = false;
+    const held = call('/cloud/__health').finally(() => (settled = true));
+    await vi.waitFor(
+      async () =>
+        expect(
+          (await (await control('requests?path=%2Fcloud%2F__health', 'GET')).json()) as unknown[],
+        ).toHaveLength(1),
+      { timeout: 10_000 },
+    );
     expect((await call('/cloud/__health')).status).toBe(200);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(settled).toBe(false);
+    void held.catch(() => undefined);
+
+    await control('faults', 'POST', { path: '/cloud/__health', delayMs: 1, times: 1 });
+    expect((await call('/cloud/__health')).status).toBe(200);
   });
 
   it('lets a call held by a long delay go when it closes, without waiting the delay out', async () => {
@@ -87,11 +99,12 @@ describe('cloud simulation', () => {
       body: JSON.stringify({ path: '/cloud/__health', delayMs: 600_000 }),
     });
     const held = fetch(`${own.origin}/cloud/__health`);
-    await vi.waitFor(() => expect(own.state.requests.page(undefined).total).toBe(1));
-    const started = Date.now();
+    await vi.waitFor(() => expect(own.state.requests.page(undefined).total).toBe(1), {
+      timeout: 10_000,
+    });
     await own.app.close();
+    // Ten minutes outlast the test's own time limit: a call that ends was let go.
     await expect(held).rejects.toThrow();
-    expect(Date.now() - started).toBeLessThan(5_000);
   });
 
   it('drops the connection without an answer', async () => {

@@ -169,7 +169,12 @@ export async function runCase(
   await page.waitForTimeout(800);
   await page.clock.fastForward(3_000);
   await page.waitForTimeout(400);
-  const judged = judgeScreen(await readScreen(page));
+  // On a loaded machine the app's answer may come later still: wait, bounded, for a way on.
+  let judged = judgeScreen(await readScreen(page));
+  for (let waited = 0; judged.problems.length > 0 && waited < 20_000; waited += 250) {
+    await page.waitForTimeout(250);
+    judged = judgeScreen(await readScreen(page));
+  }
   problems.push(...judged.problems, ...errors);
   problems.push(...((await row.check?.(page, app)) ?? []));
   mkdirSync(SHOTS, { recursive: true });

@@ -58,7 +58,7 @@ describe('journey: pausing a device and giving another priority', () => {
     await page.getByTestId('device-details-priority-toggle').locator('ion-toggle').click();
     const sheet = page.getByTestId('action-sheet').filter({ visible: true });
     await sheet.waitFor(WAIT);
-    expect(await sheet.innerText()).toContain('Living room TV has priority');
+    await expect.poll(() => sheet.innerText(), WAIT).toContain('Living room TV has priority');
     await screen('priority-change-over');
     await sheet.getByText('Continue', { exact: true }).click();
     await page.getByTestId('device-details-time-remaining').waitFor(WAIT);

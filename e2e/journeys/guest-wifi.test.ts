@@ -53,7 +53,7 @@ describe('journey: guest WiFi with a custom expiry', () => {
     const { timeout } = (await applyPageOpened(page))['postData'] as { timeout: string };
     expect(timeout).toMatch(/^1(79|80)$/);
     await screen('applying-expiry', { busy: true });
-    await steps.guestPatches().then((patches) => expect(patches).toHaveLength(2));
+    await vi.waitFor(async () => expect(await steps.guestPatches()).toHaveLength(2), WAIT);
     await runClockUntil(page, '/guest-network');
     await visible(page, 'guest-enable-card').waitFor(WAIT);
     expect((await steps.guests())[0]).toMatchObject({ enabled: true, timeout });

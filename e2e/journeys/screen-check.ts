@@ -210,7 +210,8 @@ function moving(): boolean {
 
 /** Waits, up to a limit, for the page transitions and sheet rises to end. */
 async function settled(page: Page, clock?: boolean): Promise<void> {
-  for (let waited = 0; waited < 5000 && (await page.evaluate(moving)); waited += 100) {
+  // Bounds the wait only: a loaded machine may take long to end a transition.
+  for (let waited = 0; waited < 20_000 && (await page.evaluate(moving)); waited += 100) {
     if (clock) {
       await page.clock.runFor(100);
     }

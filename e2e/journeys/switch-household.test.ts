@@ -89,7 +89,9 @@ describe('journey: signing out and in as another household', () => {
     );
     await page.getByTestId('settings-account').click();
     await page.getByTestId('account-email').waitFor(WAIT);
-    expect(await page.getByTestId('account-email').innerText()).toContain('bo@example.org');
+    await expect
+      .poll(() => page.getByTestId('account-email').innerText(), WAIT)
+      .toContain('bo@example.org');
     await screen('second-account');
     await expectNothingOfTheFirst(page);
   });

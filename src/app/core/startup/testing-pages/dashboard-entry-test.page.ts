@@ -1,4 +1,11 @@
-import { Component, inject, type OnDestroy, type OnInit } from '@angular/core';
+import {
+  afterEveryRender,
+  Component,
+  EnvironmentInjector,
+  inject,
+  type OnDestroy,
+  type OnInit,
+} from '@angular/core';
 import { concatMap, EMPTY, from, type Subscription } from 'rxjs';
 
 import { ApiService } from '@api/api.service';
@@ -10,6 +17,10 @@ import { AppEvent } from '@core/enums';
 import { Events } from '@core/events/events.service';
 import { nativeTestHook } from '@core/native/test-hook';
 import { Utils } from '@core/utils/utils.service';
+
+/** Change-detection passes of the whole app since this page first opened. */
+let changeDetections = 0;
+let countingChangeDetections = false;
 
 /**
  * A development page that signs in against the simulation and opens the
@@ -36,15 +47,22 @@ export class DashboardEntryTestPage implements OnInit, OnDestroy {
   private readonly constants = inject(AppConstants);
   private readonly utils = inject(Utils);
   private readonly events = inject(Events);
+  private readonly injector = inject(EnvironmentInjector);
   private subscription: Subscription | null = null;
 
   outcome = 'not started';
 
   ngOnInit(): void {
     this.utils.decryptL1Headers();
-    // Lets a test tell the dashboard's own polls from the prefetch loop's calls.
+    if (!countingChangeDetections) {
+      countingChangeDetections = true;
+      // Outlives this page: a test counts the redraws of the pages opened after it.
+      afterEveryRender(() => changeDetections++, { injector: this.injector });
+    }
     nativeTestHook.register('dashboardEntry', {
+      // Lets a test tell the dashboard's own polls from the prefetch loop's calls.
       stopPrefetch: () => this.events.publish(AppEvent.STOP_PREFETCH),
+      changeDetections: () => changeDetections,
     });
   }
 

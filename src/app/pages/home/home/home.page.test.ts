@@ -500,6 +500,27 @@ describe('HomePage', () => {
       expect(entries()).toBe(2);
     });
 
+    it('keeps the tile objects a poll answer leaves as they read, and replaces the one it changes', () => {
+      createPage();
+      const tiles = () => {
+        const { devicesCard, wifiPointsCard, internetAccessCard } = page.dashboard;
+        return { devicesCard, wifiPointsCard, internetAccessCard };
+      };
+      const replaced = (before: ReturnType<typeof tiles>, after: ReturnType<typeof tiles>) =>
+        (Object.keys(before) as (keyof typeof before)[]).filter(
+          (name) => before[name] !== after[name],
+        );
+      const first = tiles();
+
+      // Each answer replaces the stored list, here with the same content.
+      api.dashboardMeshNetworkInfo = onlineGateway();
+      const same = tiles();
+      expect(replaced(first, same)).toEqual([]);
+
+      api.dashboardMeshNetworkInfo = onlineGateway({ status: 'offline' });
+      expect(replaced(same, tiles())).toContain('wifiPointsCard');
+    });
+
     it('ends at the next round start while the error screen is shown', async () => {
       constants.DEVICE_CAPABILITY = { features: {} };
       await enter();
