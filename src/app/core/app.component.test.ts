@@ -105,6 +105,8 @@ describe('AppComponent', () => {
     await vi.advanceTimersByTimeAsync(
       SPLASH_TIMING.nativeHide + SPLASH_TIMING.end + SPLASH_TIMING.afterReady,
     );
+    // The push listeners' utility is a chunk of its own, which lands outside fake time.
+    await vi.waitFor(() => expect(init).toHaveBeenCalled());
     return app;
   }
 

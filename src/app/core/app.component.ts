@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, HostListener, OnDestroy, inject } from '@angular/core';
+import { Component, DOCUMENT, HostListener, Injector, OnDestroy, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
 import { ApiService } from '@api/api.service';
@@ -6,8 +6,7 @@ import { applyBaseUrlOverride, type UrlConfigRecord } from '@api/base-url-overri
 import { EndpointTable } from '@api/endpoint-table';
 import { AlertUtil } from '@ui-kit/alert/alert-util.service';
 import { VectorAnimationPlayer } from '@ui-kit/animations/vector-animation-player.service';
-
-import { NotificationUtility } from '../pages/settings/notification-utility.service';
+import { VectorRegistry } from '@ui-kit/vector/vector-registry';
 
 import { AppConstants } from './constants/app-constants';
 import { DeviceInfoConstants } from './constants/device-info-constants';
@@ -63,10 +62,10 @@ export class AppComponent implements OnDestroy {
   protected readonly prebootService = inject(PrebootService);
   protected readonly events = inject(Events);
   protected readonly api = inject(ApiService);
-  protected readonly notificationUtility = inject(NotificationUtility);
   private readonly native = inject(NativeFacilities);
   private readonly document = inject(DOCUMENT);
   private readonly animationPlayer = inject(VectorAnimationPlayer);
+  private readonly injector = inject(Injector);
 
   /** The splash logo is visible. */
   animateLogo = false;
@@ -85,6 +84,7 @@ export class AppComponent implements OnDestroy {
     }
     this.prefetchLandingImg();
     this.prefetchAnimations();
+    this.prefetchIcons();
     void this.navigation.setRoot('');
     this.subscribeAndroidEvents();
     this.after(SPLASH_TIMING.nativeHide, () => {
@@ -132,6 +132,13 @@ export class AppComponent implements OnDestroy {
     void import('../../assets/lottie/spinner-medium.json').catch(() => undefined);
   }
 
+  /** The icons come in their own chunk; it loads during the splash, before any page draws one. */
+  prefetchIcons(): void {
+    void VectorRegistry.preloadIcons().catch((error: unknown) => {
+      this.logger.error({ msg: 'Loading the icons failed', devData: error });
+    });
+  }
+
   startSplashScreenAnimation(): void {
     if (this.destroyed) {
       return;
@@ -176,11 +183,24 @@ export class AppComponent implements OnDestroy {
     await this.getTenantCapFromStorage();
     await this.checkLoginDataInStorage();
     const urlConfig = this.storageUtility.getItem(URL_CONFIG_KEY);
-    this.notificationUtility.subscribeNotificationListeners();
+    await this.subscribeNotificationListeners();
     void this.utils.getDeviceTimeFormat();
     // The push listeners and the login flag are in place before the first page is decided.
     await this.applyUrlConfig(urlConfig);
+    // Loaded during the splash; the first page reads them.
+    await this.constants.builtInTextsLoaded.catch(() => undefined);
     this.prebootService.init();
+  }
+
+  /** The push listeners' utility comes in a chunk of its own: the first paint needs none of it. */
+  async subscribeNotificationListeners(): Promise<void> {
+    try {
+      const { NotificationUtility } =
+        await import('../pages/settings/notification-utility.service');
+      this.injector.get(NotificationUtility).subscribeNotificationListeners();
+    } catch (error) {
+      this.logger.error({ msg: 'Subscribing to the notifications failed', devData: error });
+    }
   }
 
   async getTenantCapFromStorage(): Promise<void> {
