@@ -12,7 +12,9 @@ describe('IdlePreloading', () => {
     events = new Subject();
     idle = [];
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-    TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { events } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: Router, useValue: { events, navigated: false, url: '/' } }],
+    });
   });
 
   afterEach(() => vi.unstubAllGlobals());
