@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, Router, type Route } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { defer, of, Subject } from 'rxjs';
 
 import { IdlePreloading } from './idle-preloading';
@@ -24,7 +24,7 @@ describe('IdlePreloading', () => {
 
   function preload(strategy: IdlePreloading, loads: string[], name: string) {
     strategy
-      .preload({ path: name } as Route, () => defer(() => (loads.push(name), of(name))))
+      .preload({ path: name }, () => defer(() => (loads.push(name), of(name))))
       .subscribe();
   }
 
