@@ -25,6 +25,8 @@ import { Utils } from './utils/utils.service';
 /** Key of the stored base-URL override, outside `StorageKey`. */
 export const URL_CONFIG_KEY = 'URL_CONFIG';
 export const LOG_DATABASE = 'varnak_kaldora';
+/** The element of index.html that draws the splash's first frame. */
+export const BOOT_SPLASH_ID = 'boot-splash';
 
 /** Milliseconds of the start: native splash hand-over, then the app's own splash. */
 export const SPLASH_TIMING = {
@@ -88,6 +90,7 @@ export class AppComponent implements OnDestroy {
     void this.navigation.setRoot('');
     this.subscribeAndroidEvents();
     this.after(SPLASH_TIMING.nativeHide, () => {
+      this.fadeOutBootSplash(SPLASH_TIMING.nativeFadeOut);
       this.native.splashScreen
         .hide({ fadeOutDuration: SPLASH_TIMING.nativeFadeOut })
         .then(() => this.startSplashScreenAnimation())
@@ -326,9 +329,28 @@ export class AppComponent implements OnDestroy {
   /** A development page opened directly: no splash and no first-page decision. */
   private openDevPage(): void {
     this.constants.SHOW_SPLASH_SCREEN = false;
+    this.fadeOutBootSplash(0);
     this.document.documentElement.style.setProperty('--screen-bg', 'var(--vedra-color-white)');
     this.language.setLang();
     this.eventsService.subscribeEvents();
+  }
+
+  /**
+   * The splash's first frame, which index.html draws before the bundle has
+   * loaded, goes as the phone's own splash does: faded out over the app's splash.
+   */
+  private fadeOutBootSplash(fadeMs: number): void {
+    const frame = this.document.getElementById(BOOT_SPLASH_ID);
+    if (!frame) {
+      return;
+    }
+    if (fadeMs <= 0) {
+      frame.remove();
+      return;
+    }
+    frame.style.transitionDuration = `${fadeMs}ms`;
+    frame.classList.add('fading');
+    this.after(fadeMs, () => frame.remove());
   }
 
   private after(ms: number, run: () => void): void {
