@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, first } from 'rxjs';
 
@@ -8,6 +8,11 @@ const SPLASH_PATH = '/splash-screen';
 function isSplashUrl(url: string): boolean {
   return url === '/' || url === SPLASH_PATH || url.startsWith(`${SPLASH_PATH}?`);
 }
+
+/** The class Ionic keeps on an entering page until its transition starts. */
+const ENTERING_PAGE = '.ion-page-invisible';
+/** Frames to wait at most for an entering page to start its transition. */
+const MAX_TRANSITION_FRAMES = 120;
 
 /** Waits for the browser to be idle; where it cannot tell, for the next turn of the event loop. */
 export function whenIdle(
@@ -29,6 +34,7 @@ export function whenIdle(
 @Injectable({ providedIn: 'root' })
 export class FirstPage {
   private readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
 
   readonly shown: Promise<void> = new Promise((resolve) => {
     if (this.router.navigated && !isSplashUrl(this.router.url)) {
@@ -40,8 +46,19 @@ export class FirstPage {
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
         first((event) => !isSplashUrl(event.urlAfterRedirects)),
       )
-      .subscribe(() => resolve());
+      .subscribe(() => void this.entered().then(resolve));
   });
+
+  /** The router has ended before the page's transition shows it: waits for that too. */
+  private async entered(): Promise<void> {
+    const view = this.document.defaultView;
+    for (let frame = 0; frame < MAX_TRANSITION_FRAMES; frame++) {
+      if (!view || !this.document.querySelector(ENTERING_PAGE)) {
+        return;
+      }
+      await new Promise((next) => view.requestAnimationFrame(next));
+    }
+  }
 
   /** Settles once the first page shows and the browser is next idle. */
   async shownAndIdle(): Promise<void> {
