@@ -6,7 +6,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { AppComponent } from './app.component';
+import { AppComponent } from '../../../size-template/src/app/app.component';
 import { AppRoutingModule } from './app-routing.module';
 
 @NgModule({

@@ -7,7 +7,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { Tab1Page } from './tab1.page';
+// The same page as the other template's: only how Ionic is brought in differs.
+import { Tab1Page } from '../../../../size-template/src/app/tab1/tab1.page';
 
 @NgModule({
   imports: [

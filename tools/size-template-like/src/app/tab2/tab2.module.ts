@@ -7,7 +7,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { Tab2Page } from './tab2.page';
+// The same page as the other template's: only how Ionic is brought in differs.
+import { Tab2Page } from '../../../../size-template/src/app/tab2/tab2.page';
 
 @NgModule({
   imports: [
