@@ -23,9 +23,7 @@ describe('IdlePreloading', () => {
   const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 
   function preload(strategy: IdlePreloading, loads: string[], name: string) {
-    strategy
-      .preload({ path: name }, () => defer(() => (loads.push(name), of(name))))
-      .subscribe();
+    strategy.preload({ path: name }, () => defer(() => (loads.push(name), of(name)))).subscribe();
   }
 
   it.each([
