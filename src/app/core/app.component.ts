@@ -176,7 +176,7 @@ export class AppComponent implements OnDestroy {
 
   /** The start-up sequence; the order matters (see each step). */
   async doOnPlaftormReady(): Promise<void> {
-    this.utils.decryptL1Headers();
+    await this.utils.decryptL1Headers();
     // Before the splash page below, which raises the splash layer through these handlers.
     this.eventsService.subscribeEvents();
     void this.storageUtility.initSQL(LOG_DATABASE);

@@ -6,7 +6,7 @@ import { StorageKey } from '@core/enums';
 import { NativeFacilities } from '@core/native/native-facilities.service';
 
 import { logDateText } from './log-date-text';
-import { aesDecrypt } from './record-cipher';
+import { loadCiphers } from './ciphers';
 import {
   CLEAR_LOG_TABLE,
   CREATE_LOG_TABLES,
@@ -316,6 +316,7 @@ export class StorageUtility {
     }
     let text: string;
     try {
+      const { aesDecrypt } = await loadCiphers();
       text = aesDecrypt(cipherText, this.aesKey, this.aesIv);
     } catch {
       return '';

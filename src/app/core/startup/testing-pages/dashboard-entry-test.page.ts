@@ -41,7 +41,7 @@ export class DashboardEntryTestPage implements OnInit, OnDestroy {
   outcome = 'not started';
 
   ngOnInit(): void {
-    this.utils.decryptL1Headers();
+    void this.utils.decryptL1Headers();
     // Lets a test tell the dashboard's own polls from the prefetch loop's calls.
     nativeTestHook.register('dashboardEntry', {
       stopPrefetch: () => this.events.publish(AppEvent.STOP_PREFETCH),
