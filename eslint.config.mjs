@@ -15,6 +15,7 @@ export default tseslint.config(
       'test-results/',
       'out-tsc/',
       'tools/size-template/',
+      'tools/size-template-like/',
     ],
   },
   {

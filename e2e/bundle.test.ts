@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { initialSources, readStats } from '../tools/bundle-stats';
 import { APP_DIR } from './support/app';
 
-// App-wide services that live beside the settings pages; the shell holds the first from start-up.
+// App-wide services that live beside the settings pages; the start-up loads the first as a chunk.
 const SHARED_PAGE_SERVICES = [
   'src/app/pages/settings/notification-utility.service.ts',
   'src/app/pages/settings/push-registration.service.ts',
@@ -22,6 +22,18 @@ describe('start-up bundle', () => {
         source.includes('/gallery/'),
     );
     expect(pages).toEqual([]);
+  });
+
+  it.each([
+    ['the built-in texts', 'src/app/core/constants/default-texts.ts'],
+    ['the icons', 'src/app/ui-kit/vector/icons.ts'],
+    ['the illustrations', 'src/app/ui-kit/vector/pictures.ts'],
+    ['the browser stand-ins', 'src/app/core/native/web/'],
+    ['the notification utility', 'src/app/pages/settings/notification-utility.service.ts'],
+    ["the browser's log database engine", 'node_modules/jeep-sqlite/'],
+    ["the animations' player", 'node_modules/lottie-web/'],
+  ])('leaves %s, which the first paint does not draw, to a chunk of their own', (_what, path) => {
+    expect(sources.filter((source) => source.startsWith(path))).toEqual([]);
   });
 
   it("leaves the guide's slider to the guide page", () => {

@@ -4,6 +4,7 @@ import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/core/app.module';
 import { environment } from './app/core/environment/environment';
 import { exposeNativeTestHook } from './app/core/native/test-hook';
+import { loadWebStandIns } from './app/core/native/web-stand-ins-loader';
 
 if (environment.production) {
   enableProdMode();
@@ -13,8 +14,9 @@ if (environment.exposeTestHook) {
   exposeNativeTestHook();
 }
 
-platformBrowser()
-  .bootstrapModule(AppModule)
+// A browser needs its stand-ins of the phone's facilities before the app boots; a phone skips them.
+loadWebStandIns()
+  .then(() => platformBrowser().bootstrapModule(AppModule))
   .catch((err: unknown) => {
     // Nothing else can report a failed boot: the logger is not up yet.
     // eslint-disable-next-line no-console

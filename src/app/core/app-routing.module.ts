@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, type Routes } from '@angular/router';
+import { RouterModule, type Routes } from '@angular/router';
 
 import { DEV_PAGE_ROUTES } from './dev-pages.routes';
 import { unknownPathRedirect } from './navigation/unknown-path';
+import { IdlePreloading } from './navigation/idle-preloading';
 
 /**
  * Every page of the app by path, each in a page module of its own that loads
- * on first use (and in the background after start). Guards sit on the page
+ * on first use (and in the background once the first page shows). Guards sit on the page
  * modules' own routes; the tab shell under the empty path holds the
  * "dashboard" and "network-tab" redirects.
  */
@@ -437,7 +438,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

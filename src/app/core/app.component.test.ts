@@ -6,7 +6,7 @@ import { EndpointTable } from '@api/endpoint-table';
 import { AlertUtil } from '@ui-kit/alert/alert-util.service';
 import { VectorAnimationPlayer } from '@ui-kit/animations/vector-animation-player.service';
 
-import { AppComponent, SPLASH_TIMING } from './app.component';
+import { AppComponent, BOOT_SPLASH_ID, SPLASH_TIMING } from './app.component';
 import { AppModule } from './app.module';
 import { AppConstants } from './constants/app-constants';
 import { DeviceInfoConstants } from './constants/device-info-constants';
@@ -105,6 +105,8 @@ describe('AppComponent', () => {
     await vi.advanceTimersByTimeAsync(
       SPLASH_TIMING.nativeHide + SPLASH_TIMING.end + SPLASH_TIMING.afterReady,
     );
+    // The push listeners' utility is a chunk of its own, which lands outside fake time.
+    await vi.waitFor(() => expect(init).toHaveBeenCalled());
     return app;
   }
 
@@ -155,6 +157,22 @@ describe('AppComponent', () => {
     expect(info).toHaveBeenCalledWith(
       expect.objectContaining({ msg: 'Hiding the native splash screen failed' }),
     );
+  });
+
+  it("fades out index.html's first splash frame with the native splash, then removes it", async () => {
+    const frame = document.createElement('div');
+    frame.id = BOOT_SPLASH_ID;
+    document.body.appendChild(frame);
+    create();
+    await vi.advanceTimersByTimeAsync(SPLASH_TIMING.nativeHide - 1);
+    expect(frame.classList.contains('fading')).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(frame.classList.contains('fading')).toBe(true);
+    expect(frame.style.transitionDuration).toBe(`${SPLASH_TIMING.nativeFadeOut}ms`);
+    await vi.advanceTimersByTimeAsync(SPLASH_TIMING.nativeFadeOut - 1);
+    expect(frame.isConnected).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(frame.isConnected).toBe(false);
   });
 
   it('clears every splash timer when it is destroyed', async () => {

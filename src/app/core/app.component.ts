@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, HostListener, OnDestroy, inject } from '@angular/core';
+import { Component, DOCUMENT, HostListener, Injector, OnDestroy, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
 import { ApiService } from '@api/api.service';
@@ -6,8 +6,7 @@ import { applyBaseUrlOverride, type UrlConfigRecord } from '@api/base-url-overri
 import { EndpointTable } from '@api/endpoint-table';
 import { AlertUtil } from '@ui-kit/alert/alert-util.service';
 import { VectorAnimationPlayer } from '@ui-kit/animations/vector-animation-player.service';
-
-import { NotificationUtility } from '../pages/settings/notification-utility.service';
+import { VectorRegistry } from '@ui-kit/vector/vector-registry';
 
 import { AppConstants } from './constants/app-constants';
 import { DeviceInfoConstants } from './constants/device-info-constants';
@@ -26,6 +25,8 @@ import { Utils } from './utils/utils.service';
 /** Key of the stored base-URL override, outside `StorageKey`. */
 export const URL_CONFIG_KEY = 'URL_CONFIG';
 export const LOG_DATABASE = 'varnak_kaldora';
+/** The element of index.html that draws the splash's first frame. */
+export const BOOT_SPLASH_ID = 'boot-splash';
 
 /** Milliseconds of the start: native splash hand-over, then the app's own splash. */
 export const SPLASH_TIMING = {
@@ -63,10 +64,10 @@ export class AppComponent implements OnDestroy {
   protected readonly prebootService = inject(PrebootService);
   protected readonly events = inject(Events);
   protected readonly api = inject(ApiService);
-  protected readonly notificationUtility = inject(NotificationUtility);
   private readonly native = inject(NativeFacilities);
   private readonly document = inject(DOCUMENT);
   private readonly animationPlayer = inject(VectorAnimationPlayer);
+  private readonly injector = inject(Injector);
 
   /** The splash logo is visible. */
   animateLogo = false;
@@ -85,9 +86,11 @@ export class AppComponent implements OnDestroy {
     }
     this.prefetchLandingImg();
     this.prefetchAnimations();
+    this.prefetchIcons();
     void this.navigation.setRoot('');
     this.subscribeAndroidEvents();
     this.after(SPLASH_TIMING.nativeHide, () => {
+      this.fadeOutBootSplash(SPLASH_TIMING.nativeFadeOut);
       this.native.splashScreen
         .hide({ fadeOutDuration: SPLASH_TIMING.nativeFadeOut })
         .then(() => this.startSplashScreenAnimation())
@@ -132,6 +135,13 @@ export class AppComponent implements OnDestroy {
     void import('../../assets/lottie/spinner-medium.json').catch(() => undefined);
   }
 
+  /** The icons come in their own chunk; it loads during the splash, before any page draws one. */
+  prefetchIcons(): void {
+    void VectorRegistry.preloadIcons().catch((error: unknown) => {
+      this.logger.error({ msg: 'Loading the icons failed', devData: error });
+    });
+  }
+
   startSplashScreenAnimation(): void {
     if (this.destroyed) {
       return;
@@ -166,7 +176,7 @@ export class AppComponent implements OnDestroy {
 
   /** The start-up sequence; the order matters (see each step). */
   async doOnPlaftormReady(): Promise<void> {
-    this.utils.decryptL1Headers();
+    await this.utils.decryptL1Headers();
     // Before the splash page below, which raises the splash layer through these handlers.
     this.eventsService.subscribeEvents();
     void this.storageUtility.initSQL(LOG_DATABASE);
@@ -176,11 +186,24 @@ export class AppComponent implements OnDestroy {
     await this.getTenantCapFromStorage();
     await this.checkLoginDataInStorage();
     const urlConfig = this.storageUtility.getItem(URL_CONFIG_KEY);
-    this.notificationUtility.subscribeNotificationListeners();
+    await this.subscribeNotificationListeners();
     void this.utils.getDeviceTimeFormat();
     // The push listeners and the login flag are in place before the first page is decided.
     await this.applyUrlConfig(urlConfig);
+    // Loaded during the splash; the first page reads them.
+    await this.constants.builtInTextsLoaded.catch(() => undefined);
     this.prebootService.init();
+  }
+
+  /** The push listeners' utility comes in a chunk of its own: the first paint needs none of it. */
+  async subscribeNotificationListeners(): Promise<void> {
+    try {
+      const { NotificationUtility } =
+        await import('../pages/settings/notification-utility.service');
+      this.injector.get(NotificationUtility).subscribeNotificationListeners();
+    } catch (error) {
+      this.logger.error({ msg: 'Subscribing to the notifications failed', devData: error });
+    }
   }
 
   async getTenantCapFromStorage(): Promise<void> {
@@ -306,9 +329,28 @@ export class AppComponent implements OnDestroy {
   /** A development page opened directly: no splash and no first-page decision. */
   private openDevPage(): void {
     this.constants.SHOW_SPLASH_SCREEN = false;
+    this.fadeOutBootSplash(0);
     this.document.documentElement.style.setProperty('--screen-bg', 'var(--vedra-color-white)');
     this.language.setLang();
     this.eventsService.subscribeEvents();
+  }
+
+  /**
+   * The splash's first frame, which index.html draws before the bundle has
+   * loaded, goes as the phone's own splash does: faded out over the app's splash.
+   */
+  private fadeOutBootSplash(fadeMs: number): void {
+    const frame = this.document.getElementById(BOOT_SPLASH_ID);
+    if (!frame) {
+      return;
+    }
+    if (fadeMs <= 0) {
+      frame.remove();
+      return;
+    }
+    frame.style.transitionDuration = `${fadeMs}ms`;
+    frame.classList.add('fading');
+    this.after(fadeMs, () => frame.remove());
   }
 
   private after(ms: number, run: () => void): void {

@@ -87,7 +87,7 @@ export async function startCloudSession(providers: Provider[] = []): Promise<Clo
   EndpointTable.REMOTE_URL = `${origin}/cloud/`;
   EndpointTable.VARNAK_URL = `${origin}/idp/`;
   forgetSignIn();
-  TestBed.inject(Utils).decryptL1Headers();
+  await TestBed.inject(Utils).decryptL1Headers();
   const api = TestBed.inject(ApiService);
 
   const call = (builder: string, args?: unknown, options?: RequestOptions) =>

@@ -2,16 +2,23 @@ import { Injectable } from '@angular/core';
 
 import { environment } from '@core/environment/environment';
 
-import { DefaultTexts } from './default-texts';
+import { builtInTextsNow, loadBuiltInTexts } from './built-in-texts';
+import type { DefaultTexts } from './default-texts';
 import { DevicePickerEntry } from './device-picker-entry';
+
+/** The built-in texts are the table's fields, though they arrive with their own chunk. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface AppConstants extends DefaultTexts {}
 
 /**
  * The app's text table and cross-page UI state, read and written directly by
  * services and pages. The shared instance (from the injector) receives the
- * loaded language texts; one made with `new` keeps the built-in English.
+ * loaded language texts; one made with `new` keeps the built-in English,
+ * filled in as soon as their chunk is in (at once when it already is).
  */
 @Injectable({ providedIn: 'root' })
-export class AppConstants extends DefaultTexts {
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class AppConstants {
   /** Operator brand word; fills the local-network and organisation markers of texts. */
   static BRAND = 'Varnak';
   /** Product name; fills the app-name marker of texts. */
@@ -100,6 +107,9 @@ export class AppConstants extends DefaultTexts {
   /** Texts are also reached by key; language loading writes them that way. */
   [key: string]: unknown;
 
+  /** Settles once the built-in texts are in this table. */
+  readonly builtInTextsLoaded: Promise<void>;
+
   SHOW_SPLASH_SCREEN = true;
   SHOW_MODAL_LOADER = false;
   SHOW_DASHBOARD_SPINNER = false;
@@ -124,4 +134,25 @@ export class AppConstants extends DefaultTexts {
   TIMER_DUE_TIME_END = 10;
   /** Wait after a fast run-down reaches 0, ms. */
   TIMER_DUE_TIMEOUT = 250;
+
+  constructor() {
+    const now = builtInTextsNow();
+    if (now) {
+      this.fillBuiltInTexts(now);
+      this.builtInTextsLoaded = Promise.resolve();
+    } else {
+      this.builtInTextsLoaded = loadBuiltInTexts().then((texts) =>
+        this.fillBuiltInTexts(new texts()),
+      );
+    }
+  }
+
+  /** The table's own fields win over the built-in texts of the same key. */
+  private fillBuiltInTexts(texts: DefaultTexts): void {
+    for (const [key, value] of Object.entries(texts)) {
+      if (!Object.hasOwn(this, key)) {
+        this[key] = value;
+      }
+    }
+  }
 }

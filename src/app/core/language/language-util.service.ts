@@ -1,7 +1,8 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 
 import { AppConstants } from '@core/constants/app-constants';
-import { DefaultTexts } from '@core/constants/default-texts';
+import { loadBuiltInTexts } from '@core/constants/built-in-texts';
+import type { DefaultTexts } from '@core/constants/default-texts';
 import { Logger } from '@core/logger/logger.service';
 import { NativeFacilities } from '@core/native/native-facilities.service';
 
@@ -14,9 +15,6 @@ import {
   revertHyphens,
   SWEDISH_OTHER_LANG_LIST,
 } from './language-rules';
-
-/** Built-in texts, to tell which keys hold lists and which hold texts. */
-const BUILT_IN = new DefaultTexts() as unknown as Record<string, unknown>;
 
 /**
  * Chooses the app's language from the phone's and loads its texts into the
@@ -132,17 +130,20 @@ export class LanguageUtil {
   }
 
   private async loadAndApply(lang: string): Promise<void> {
-    const [english, chosen] = await Promise.all([
+    const [english, chosen, builtIn] = await Promise.all([
       this.loader.load('en'),
       lang === 'en' ? Promise.resolve(null) : this.loader.load(lang),
+      // The built-in texts are in the table before the loaded ones go over them.
+      loadBuiltInTexts(),
+      this.constants.builtInTextsLoaded,
     ]);
-    this.apply(english, chosen ?? english);
+    this.apply(english, chosen ?? english, new builtIn());
     // Screen readers and hyphenation follow the language actually shown.
     this.document.documentElement.lang = lang;
   }
 
   /** Writes the merged texts into the shared table in one go. */
-  private apply(english: LanguageFile, chosen: LanguageFile): void {
+  private apply(english: LanguageFile, chosen: LanguageFile, builtIn: DefaultTexts): void {
     const merged: LanguageFile = { ...chosen };
     for (const key of Object.keys(english)) {
       if (merged[key] === undefined || merged[key] === null) {
@@ -167,7 +168,7 @@ export class LanguageUtil {
           text = this.replaceMirelText(text);
         }
       }
-      if (this.fitsBuiltInShape(key, text)) {
+      if (fitsBuiltInShape(builtIn, key, text)) {
         table[key] = text;
       } else {
         this.logger.warn({
@@ -177,16 +178,16 @@ export class LanguageUtil {
     }
     this.revertToHypen();
   }
+}
 
-  /** A key the app reads as a list must stay a list, and a text a text. */
-  private fitsBuiltInShape(key: string, value: unknown): boolean {
-    const builtIn = BUILT_IN[key];
-    if (typeof builtIn === 'string') {
-      return typeof value === 'string';
-    }
-    if (Array.isArray(builtIn)) {
-      return Array.isArray(value);
-    }
-    return true;
+/** A key the app reads as a list must stay a list, and a text a text. */
+function fitsBuiltInShape(texts: DefaultTexts, key: string, value: unknown): boolean {
+  const builtIn = (texts as unknown as Record<string, unknown>)[key];
+  if (typeof builtIn === 'string') {
+    return typeof value === 'string';
   }
+  if (Array.isArray(builtIn)) {
+    return Array.isArray(value);
+  }
+  return true;
 }

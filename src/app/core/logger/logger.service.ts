@@ -4,9 +4,9 @@ import { Router } from '@angular/router';
 import { LogTag, ResultStatus } from '@core/enums';
 import { environment } from '@core/environment/environment';
 import { logDateText } from '@core/storage/log-date-text';
+import { ciphersNow, loadCiphers } from '@core/storage/ciphers';
 import { StorageUtility } from '@core/storage/storage-utility.service';
 
-import { passphraseDecrypt, passphraseEncrypt } from './log-cipher';
 import { LogMasker } from './log-masker';
 import {
   describeFailure,
@@ -74,6 +74,13 @@ export class Logger {
 
   /** Set while a cipher failure is being logged, so that logging it cannot loop. */
   private reportingCipherFailure = false;
+  /** Records handed over before the cipher chunk was in, still waiting for it. */
+  private waitingForCipher = 0;
+
+  constructor() {
+    // The cipher comes in a chunk of its own, which loads as the app boots.
+    loadCiphers().catch(() => undefined);
+  }
 
   info(message: LogMessage): void {
     this.writeAppLog('info', message);
@@ -129,7 +136,7 @@ export class Logger {
    */
   cryptoAESEncryption(value: unknown): string {
     try {
-      return passphraseEncrypt(value, environment.AES_SECURE_KEY);
+      return loadedCiphers().passphraseEncrypt(value, environment.AES_SECURE_KEY);
     } catch (failure) {
       this.reportCipherFailure('Failed to encrypt data', failure);
       return '';
@@ -143,7 +150,7 @@ export class Logger {
   /** The deciphered UTF-8 text; the empty text when deciphering fails. */
   cryptoAESDecryption(text: string): string {
     try {
-      return passphraseDecrypt(text, environment.AES_SECURE_KEY);
+      return loadedCiphers().passphraseDecrypt(text, environment.AES_SECURE_KEY);
     } catch (failure) {
       this.reportCipherFailure('Failed to decrypt data', failure);
       return '';
@@ -277,9 +284,22 @@ export class Logger {
         return;
       }
     }
-    this.masker.mask(text, this.cipher, environment.AES_SECURE_KEY, (record, masked) =>
-      this.emit(level, consoleMessage, record, masked),
-    );
+    const mask = (): void =>
+      this.masker.mask(text, this.cipher, environment.AES_SECURE_KEY, (record, masked) =>
+        this.emit(level, consoleMessage, record, masked),
+      );
+    if (ciphersNow() && this.waitingForCipher === 0) {
+      mask();
+      return;
+    }
+    // Until the cipher is in, records wait for it in the order they came.
+    this.waitingForCipher++;
+    void loadCiphers()
+      .catch(() => undefined)
+      .then(() => {
+        this.waitingForCipher--;
+        mask();
+      });
   }
 
   /** Console line, then the stored row (not awaited). */
@@ -342,4 +362,13 @@ export class Logger {
       this.reportingCipherFailure = false;
     }
   }
+}
+
+/** The cipher chunk; throws (a cipher failure) while it has not loaded yet. */
+function loadedCiphers(): NonNullable<ReturnType<typeof ciphersNow>> {
+  const ciphers = ciphersNow();
+  if (!ciphers) {
+    throw new Error('The cipher has not loaded yet');
+  }
+  return ciphers;
 }

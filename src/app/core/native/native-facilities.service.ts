@@ -33,25 +33,9 @@ import { IosAppEvents, type IosAppEventsPlugin } from './ios-app-events.plugin';
 import { Mdns, type MdnsPlugin } from './mdns.plugin';
 import { MlkitBarcodeReader } from './mlkit-barcode-reader';
 import { NetworkInterface, type NetworkInterfacePlugin } from './network-interface.plugin';
-import { HookedApp } from './web/hooked-app';
-import { HookedDialog } from './web/hooked-dialog';
-import { HookedForegroundService } from './web/hooked-foreground-service';
-import { HookedLocalNotifications } from './web/hooked-local-notifications';
-import { HookedNetwork } from './web/hooked-network';
-import { HookedPushNotifications } from './web/hooked-push-notifications';
-import { HookedShare } from './web/hooked-share';
-import { registerStoredDataHook } from './web/stored-data-hook';
-import { WebAndroidApp } from './web/web-android-app';
-import { WebBarcodeReader } from './web/web-barcode-reader';
-import { WebBrowserTab } from './web/web-browser-tab';
-import { WebIosApp } from './web/web-ios-app';
-import { WebIosAppEvents } from './web/web-ios-app-events';
-import { WebKeyboard } from './web/web-keyboard';
-import { WebMdns } from './web/web-mdns';
-import { WebNativeSettings } from './web/web-native-settings';
-import { WebNetworkInterface } from './web/web-network-interface';
-import { WebPhone } from './web/web-phone';
-import { WebStatusBar } from './web/web-status-bar';
+import { webStandIns } from './web-stand-ins-loader';
+import type { WebBrowserTab } from './web/web-browser-tab';
+import type { WebPhone } from './web/web-phone';
 
 export type NativePlatform = 'android' | 'ios' | 'web';
 
@@ -59,48 +43,57 @@ export type NativePlatform = 'android' | 'ios' | 'web';
  * Every call to the phone goes through this one service. On a phone each
  * member is the Capacitor plugin; in the browser it is the plugin's web
  * implementation or, where that cannot stand in for the phone, one of ours
- * that the end-to-end tests can drive. Unit tests replace the whole service.
+ * that the end-to-end tests can drive (loaded before the app boots, in a
+ * browser only: `loadWebStandIns`). Unit tests replace the whole service.
  */
 @Injectable({ providedIn: 'root' })
 export class NativeFacilities {
   readonly platform: NativePlatform = Capacitor.getPlatform() as NativePlatform;
   readonly isNative = Capacitor.isNativePlatform();
   /** The browser build's one pretend phone, behind every stand-in that reads the connection. */
-  private readonly webPhone: WebPhone | null = this.isNative ? null : new WebPhone();
+  private readonly webPhone: WebPhone | null = this.isNative
+    ? null
+    : new (webStandIns().WebPhone)();
 
   /** The browser build's tab: a window that reports when the user closes it. */
-  private readonly webBrowserTab: WebBrowserTab | null = this.isNative ? null : new WebBrowserTab();
+  private readonly webBrowserTab: WebBrowserTab | null = this.isNative
+    ? null
+    : new (webStandIns().WebBrowserTab)();
 
   readonly app: AppPlugin = this.isNative
     ? App
-    : new HookedApp(App, window, () => this.webBrowserTab?.openedWindow() ?? null);
+    : new (webStandIns().HookedApp)(App, window, () => this.webBrowserTab?.openedWindow() ?? null);
   readonly browser: BrowserPlugin = this.webBrowserTab ?? Browser;
   readonly device: DevicePlugin = Device;
-  readonly dialog: DialogPlugin = this.isNative ? Dialog : new HookedDialog();
+  readonly dialog: DialogPlugin = this.isNative ? Dialog : new (webStandIns().HookedDialog)();
   /** Confirm dialogs with their own labels, the same on every platform. */
   readonly buttonDialog: ButtonDialogPlugin = new IonicButtonDialog(inject(Injector));
   readonly filesystem: FilesystemPlugin = Filesystem;
   /** Android only; the browser's stand-in records starts and stops. */
   readonly foregroundService: ForegroundServicePlugin = this.isNative
     ? ForegroundService
-    : new HookedForegroundService();
+    : new (webStandIns().HookedForegroundService)();
   /** Native HTTP of a phone; the HTTP backend uses it only there. */
   readonly http: typeof CapacitorHttp = CapacitorHttp;
-  readonly keyboard: KeyboardPlugin = this.isNative ? Keyboard : new WebKeyboard();
+  readonly keyboard: KeyboardPlugin = this.isNative ? Keyboard : new (webStandIns().WebKeyboard)();
   readonly localNotifications: LocalNotificationsPlugin = this.isNative
     ? LocalNotifications
-    : new HookedLocalNotifications();
+    : new (webStandIns().HookedLocalNotifications)();
   readonly network: Pick<NetworkPlugin, 'getStatus' | 'addListener' | 'removeAllListeners'> = this
     .isNative
     ? Network
-    : new HookedNetwork(this.webPhone ?? undefined);
+    : new (webStandIns().HookedNetwork)(this.webPhone ?? undefined);
   readonly preferences: PreferencesPlugin = Preferences;
   readonly pushNotifications: PushNotificationsPlugin = this.isNative
     ? PushNotifications
-    : new HookedPushNotifications();
-  readonly share: SharePlugin = this.isNative ? Share : new HookedShare(this.filesystem);
+    : new (webStandIns().HookedPushNotifications)();
+  readonly share: SharePlugin = this.isNative
+    ? Share
+    : new (webStandIns().HookedShare)(this.filesystem);
   readonly splashScreen: SplashScreenPlugin = SplashScreen;
-  readonly statusBar: StatusBarPlugin = this.isNative ? StatusBar : new WebStatusBar();
+  readonly statusBar: StatusBarPlugin = this.isNative
+    ? StatusBar
+    : new (webStandIns().WebStatusBar)();
   readonly keepAwake: KeepAwakePlugin = KeepAwake;
   readonly sqlite: CapacitorSQLitePlugin = CapacitorSQLite;
   readonly datePicker: DatePickerPlugin = DatePicker;
@@ -108,29 +101,31 @@ export class NativeFacilities {
   /** One QR scan with the scanner's own screen; in the browser the camera or the test hook. */
   readonly qrScanner: BarcodeReader = this.isNative
     ? new MlkitBarcodeReader(BarcodeScanner, this.platform === 'android')
-    : new WebBarcodeReader();
+    : new (webStandIns().WebBarcodeReader)();
   readonly secureStorage: SecureStoragePlugin = SecureStorage;
   /** The phone's settings screens, such as this app's notification settings. */
   readonly nativeSettings: NativeSettingsPlugin = this.isNative
     ? NativeSettings
-    : new WebNativeSettings();
+    : new (webStandIns().WebNativeSettings)();
 
   // The app's own plugins.
   readonly androidPlugin: AndroidAppPlugin = this.webPhone
-    ? new WebAndroidApp(this.webPhone)
+    ? new (webStandIns().WebAndroidApp)(this.webPhone)
     : AndroidApp;
-  readonly iosPlugin: IosAppPlugin = this.webPhone ? new WebIosApp(this.webPhone) : IosApp;
+  readonly iosPlugin: IosAppPlugin = this.webPhone
+    ? new (webStandIns().WebIosApp)(this.webPhone)
+    : IosApp;
   readonly iosAppEvents: IosAppEventsPlugin = this.webPhone
-    ? new WebIosAppEvents(this.webPhone)
+    ? new (webStandIns().WebIosAppEvents)(this.webPhone)
     : IosAppEvents;
-  readonly mdns: MdnsPlugin = this.isNative ? Mdns : new WebMdns();
+  readonly mdns: MdnsPlugin = this.isNative ? Mdns : new (webStandIns().WebMdns)();
   readonly networkInterface: NetworkInterfacePlugin = this.webPhone
-    ? new WebNetworkInterface(this.webPhone)
+    ? new (webStandIns().WebNetworkInterface)(this.webPhone)
     : NetworkInterface;
 
   constructor() {
     if (!this.isNative) {
-      registerStoredDataHook(this.preferences, this.secureStorage);
+      webStandIns().registerStoredDataHook(this.preferences, this.secureStorage);
     }
   }
 

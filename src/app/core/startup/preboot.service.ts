@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 
 import type { ApiCallback } from '@api/api-callback';
 import type { ApiErrorResult, ApiSuccessResult } from '@api/api-result';
@@ -80,6 +81,7 @@ export class PrebootService implements ApiCallback {
   private readonly api = inject(ApiService);
   private readonly onboarding = inject(OnboardingConnectors);
   private readonly alert = inject(AlertUtil);
+  private readonly router = inject(Router, { optional: true });
 
   constructor() {
     // Created with the launch, so the prefetch cache hears its channels from
@@ -329,11 +331,22 @@ export class PrebootService implements ApiCallback {
   }
 
   goToLandingPage(delay = LANDING_DELAY): void {
+    this.loadPageModule('landing-page');
     setTimeout(() => {
       this.publishEvents(AppEvent.HIDE_ERROR_SCREEN);
       this.publishEvents(AppEvent.HIDE_SPLASH_SCREEN);
       void this.navigation.setRoot('landing-page', { animate: false });
     }, delay);
+  }
+
+  /**
+   * Fetches the module of the page the start-up has decided on while its delay
+   * runs, so that the page shows when the delay ends (pages preload only after
+   * the first page shows).
+   */
+  private loadPageModule(path: string): void {
+    const route = this.router?.config.find((each) => each.path === path);
+    void Promise.resolve(route?.loadChildren?.()).catch(() => undefined);
   }
 
   publishEvents(name: string, data: object = {}): void {

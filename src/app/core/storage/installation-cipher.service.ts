@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { gcm } from '@noble/ciphers/aes.js';
-import { managedNonce, randomBytes } from '@noble/ciphers/utils.js';
 
 import { NativeFacilities } from '@core/native/native-facilities.service';
 
+import { loadCiphers } from './ciphers';
 import { base64ToBytes, bytesToBase64 } from './record-cipher';
 
 /** Name of the key's entry in the secure store; stored data depends on it, so it never changes. */
@@ -11,8 +10,6 @@ export const INSTALLATION_KEY = 'INSTALLATION_KEY';
 const KEY_BYTES = 32;
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { fatal: true });
-// A fresh random 96-bit nonce leads every cipher text.
-const aesGcm = managedNonce(gcm);
 
 /**
  * Authenticated cipher (AES-256-GCM) under a random key of this installation,
@@ -27,14 +24,16 @@ export class InstallationCipher {
   /** Rejects only when the secure store can neither give nor keep the key. */
   async encrypt(text: string): Promise<string> {
     const key = await this.installationKey();
-    return bytesToBase64(aesGcm(key).encrypt(encoder.encode(text)));
+    const { gcmEncrypt } = await loadCiphers();
+    return bytesToBase64(gcmEncrypt(key, encoder.encode(text)));
   }
 
   /** The plain text, or null for a text that this installation did not encipher or that was altered. */
   async decrypt(text: string): Promise<string | null> {
     try {
       const key = await this.installationKey();
-      return decoder.decode(aesGcm(key).decrypt(base64ToBytes(text)));
+      const { gcmDecrypt } = await loadCiphers();
+      return decoder.decode(gcmDecrypt(key, base64ToBytes(text)));
     } catch {
       return null;
     }
@@ -56,7 +55,7 @@ export class InstallationCipher {
     if (found) {
       return found;
     }
-    const key = randomBytes(KEY_BYTES);
+    const key = (await loadCiphers()).randomKeyBytes(KEY_BYTES);
     await secure.setItem(INSTALLATION_KEY, bytesToBase64(key));
     return key;
   }

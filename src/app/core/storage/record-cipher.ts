@@ -1,11 +1,4 @@
-import { cbc } from '@noble/ciphers/aes.js';
-
-// AES-256-CBC with PKCS#7 padding under the configured key (32 characters)
-// and IV (16 characters), Base64 cipher text: how earlier versions stored the
-// login records, read once to move them to the secure store.
-
-const encoder = new TextEncoder();
-const decoder = new TextDecoder('utf-8', { fatal: true });
+// Base64 of bytes, as the app's cipher texts are written.
 
 export function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -23,10 +16,4 @@ export function base64ToBytes(text: string): Uint8Array {
     bytes[i] = binary.charCodeAt(i);
   }
   return bytes;
-}
-
-/** Throws when the text is not such cipher text. */
-export function aesDecrypt(cipherText: string, key: string, iv: string): string {
-  const plain = cbc(encoder.encode(key), encoder.encode(iv)).decrypt(base64ToBytes(cipherText));
-  return decoder.decode(plain);
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { NativeFacilities } from '@core/native/native-facilities.service';
+import { FirstPage } from '@core/navigation/first-page';
 
 /** How long the browser store waits after the last write before saving the database. */
 const SAVE_DELAY_MS = 1000;
@@ -13,18 +14,24 @@ const SAVE_DELAY_MS = 1000;
 @Injectable({ providedIn: 'root' })
 export class SqliteWebStore {
   private readonly native = inject(NativeFacilities);
+  private readonly firstPage = inject(FirstPage);
   private saveTimer: ReturnType<typeof setTimeout> | undefined;
 
   private get inBrowser(): boolean {
     return this.native.platform === 'web';
   }
 
-  /** Puts the web component in the document and opens its store; rejects when that fails. */
+  /**
+   * Puts the web component in the document and opens its store, once the
+   * first page shows; rejects when that fails.
+   */
   async prepare(): Promise<void> {
     if (!this.inBrowser) {
       return;
     }
-    // Loaded only in the browser: the component carries its own sql.js build.
+    // Loaded only in the browser: the component carries its own sql.js build. The engine and
+    // its WebAssembly are large, so they wait until the first page shows and the browser is idle.
+    await this.firstPage.shownAndIdle();
     const { defineCustomElements } = await import('jeep-sqlite/loader');
     defineCustomElements(window);
     if (!document.querySelector('jeep-sqlite')) {

@@ -205,6 +205,13 @@ describe('StorageUtility', () => {
       expect(fake.sqlite.rows(DB, 'applogs')).toEqual([]);
     });
 
+    it('keeps the rows logged while the database opens, in their order', async () => {
+      const opening = storage.initSQL(DB);
+      const rows = [storage.storeAppLog('first'), storage.storeAppLog('second')];
+      await Promise.all([opening, ...rows]);
+      expect(appLogTexts()).toEqual(['first', 'second']);
+    });
+
     it('stays closed, quietly, when the database cannot be opened', async () => {
       fake.sqlite.open = () => Promise.reject(new Error('disk full'));
       await storage.initSQL(DB);

@@ -6,7 +6,7 @@ import { StorageKey } from '@core/enums';
 import { NativeFacilities } from '@core/native/native-facilities.service';
 
 import { logDateText } from './log-date-text';
-import { aesDecrypt } from './record-cipher';
+import { loadCiphers } from './ciphers';
 import {
   CLEAR_LOG_TABLE,
   CREATE_LOG_TABLES,
@@ -166,22 +166,29 @@ export class StorageUtility {
     if (this.database !== null) {
       return;
     }
-    const sqlite = this.native.sqlite;
+    // Rows logged while the database opens (in the browser, after the first page) wait for it.
+    this.database = name;
+    const opened = this.sqlQueue.then(() => this.openDatabase(name));
+    this.sqlQueue = opened.catch(ignore);
     try {
-      await this.webStore.prepare();
-      await sqlite.createConnection({
-        database: name,
-        version: 1,
-        encrypted: false,
-        mode: 'no-encryption',
-        readonly: false,
-      });
-      await sqlite.open({ database: name, readonly: false });
-      await sqlite.execute({ database: name, statements: CREATE_LOG_TABLES, transaction: true });
-      this.database = name;
+      await opened;
     } catch {
       this.database = null;
     }
+  }
+
+  private async openDatabase(name: string): Promise<void> {
+    const sqlite = this.native.sqlite;
+    await this.webStore.prepare();
+    await sqlite.createConnection({
+      database: name,
+      version: 1,
+      encrypted: false,
+      mode: 'no-encryption',
+      readonly: false,
+    });
+    await sqlite.open({ database: name, readonly: false });
+    await sqlite.execute({ database: name, statements: CREATE_LOG_TABLES, transaction: true });
   }
 
   /** Stores one app log row; resolves when its statements have run (callers need not wait). */
@@ -309,6 +316,7 @@ export class StorageUtility {
     }
     let text: string;
     try {
+      const { aesDecrypt } = await loadCiphers();
       text = aesDecrypt(cipherText, this.aesKey, this.aesIv);
     } catch {
       return '';

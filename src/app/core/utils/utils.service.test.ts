@@ -231,18 +231,18 @@ describe('Utils', () => {
         CryptoConstants.DECRYPT_L1_HEADERS = {};
       });
 
-      it('deciphers the configured block into a header record', () => {
+      it('deciphers the configured block into a header record', async () => {
         CryptoConstants.DECRYPT_L1_HEADERS = {};
-        utils.decryptL1Headers();
+        await utils.decryptL1Headers();
         expect(CryptoConstants.DECRYPT_L1_HEADERS['X-Tenant']).toBe('varnak-sim');
       });
 
-      it('deciphers any salted block of the configured passphrase', () => {
+      it('deciphers any salted block of the configured passphrase', async () => {
         CryptoConstants.ENCRYPT_L1_HEADERS = CryptoJS.AES.encrypt(
           '{"X-A":"1"}',
           environment.AES_SECURE_KEY,
         ).toString();
-        utils.decryptL1Headers();
+        await utils.decryptL1Headers();
         expect(CryptoConstants.DECRYPT_L1_HEADERS).toEqual({ 'X-A': '1' });
       });
 
@@ -250,10 +250,10 @@ describe('Utils', () => {
         ['garbage', 'not base64 at all'],
         ['another passphrase', CryptoJS.AES.encrypt('{"X-A":"1"}', 'other').toString()],
         ['a list', CryptoJS.AES.encrypt('[1]', environment.AES_SECURE_KEY).toString()],
-      ])('leaves the headers alone for %s, silently', (_case, block) => {
+      ])('leaves the headers alone for %s, silently', async (_case, block) => {
         CryptoConstants.DECRYPT_L1_HEADERS = {};
         CryptoConstants.ENCRYPT_L1_HEADERS = block;
-        expect(() => utils.decryptL1Headers()).not.toThrow();
+        await expect(utils.decryptL1Headers()).resolves.toBeUndefined();
         expect(CryptoConstants.DECRYPT_L1_HEADERS).toEqual({});
       });
     });

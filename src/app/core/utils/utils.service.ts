@@ -8,6 +8,7 @@ import { RegexConstants } from '@core/constants/regex-constants';
 import { StorageKey } from '@core/enums';
 import { environment } from '@core/environment/environment';
 import { NativeFacilities } from '@core/native/native-facilities.service';
+import { loadCiphers } from '@core/storage/ciphers';
 import { StorageUtility } from '@core/storage/storage-utility.service';
 
 import {
@@ -30,7 +31,6 @@ import { macToCloudForm, macToEntryForm } from './mac-text';
 import type { TimePickerMode, TimePickerOpener } from './time-picker-result';
 import type { ValidationResult } from './validation-result';
 import { wifiQrText } from './wifi-qr-text';
-import { passphraseDecrypt } from '@core/logger/log-cipher';
 
 const VALID: ValidationResult = { status: true, message: '' };
 
@@ -219,10 +219,11 @@ export class Utils {
    * Deciphers the build's login-header block (salted passphrase cipher text)
    * into `DECRYPT_L1_HEADERS`. A block that does not decipher to a JSON
    * record leaves the headers as they were; nothing is logged, as the block
-   * is a secret.
+   * is a secret. The cipher chunk loads first (at once when it is in); never rejects.
    */
-  decryptL1Headers(): void {
+  async decryptL1Headers(): Promise<void> {
     try {
+      const { passphraseDecrypt } = await loadCiphers();
       const plain = passphraseDecrypt(
         CryptoConstants.ENCRYPT_L1_HEADERS,
         environment.AES_SECURE_KEY,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 
 import { RadioItem } from '../radio/radio-item';
+import { BUILT_IN_ICONS } from '../vector/built-in-icons';
 import { ICONS } from '../vector/icons';
 import { PICTURE_NAMES } from '../vector/picture-names';
 import type { WaitingText } from '../waiting-screen/qx-waiting-screen.component';
@@ -16,7 +17,7 @@ import type { WaitingText } from '../waiting-screen/qx-waiting-screen.component'
 export class KitGalleryPage {
   private readonly changes = inject(ChangeDetectorRef);
 
-  readonly icons = Object.keys(ICONS);
+  readonly icons = [...Object.keys(BUILT_IN_ICONS), ...Object.keys(ICONS)].sort();
   readonly pictures = [...PICTURE_NAMES];
   readonly swatches = ['primary', 'grey', 'tone', 'red', 'green'].map((kind) => ({
     kind,

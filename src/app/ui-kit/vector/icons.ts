@@ -1,5 +1,7 @@
-// The app's icons (assets/svg/icons), built into the main bundle.
-// A new icon file needs one import and one entry here.
+// The app's icons (assets/svg/icons). Loaded as a chunk of its own while the
+// splash plays, so they stay out of the start-up bundle (the splash logo is in
+// built-in-icons.ts). A new icon file needs one import and one entry here and
+// its name in icon-names.ts.
 import svg_add from '../../../assets/svg/icons/add.svg' with { loader: 'text' };
 import svg_appliance from '../../../assets/svg/icons/appliance.svg' with { loader: 'text' };
 import svg_audio from '../../../assets/svg/icons/audio.svg' with { loader: 'text' };
@@ -160,7 +162,6 @@ import svg_signal_indicators_circle_okay from '../../../assets/svg/icons/signal_
   loader: 'text',
 };
 import svg_smart_home from '../../../assets/svg/icons/smart_home.svg' with { loader: 'text' };
-import svg_splash_logo from '../../../assets/svg/icons/splash_logo.svg' with { loader: 'text' };
 import svg_status_badge_tick from '../../../assets/svg/icons/status_badge_tick.svg' with {
   loader: 'text',
 };
@@ -271,7 +272,6 @@ export const ICONS: Readonly<Record<string, string>> = {
   signal_indicators_circle_bad: svg_signal_indicators_circle_bad,
   signal_indicators_circle_okay: svg_signal_indicators_circle_okay,
   smart_home: svg_smart_home,
-  splash_logo: svg_splash_logo,
   status_badge_tick: svg_status_badge_tick,
   streaming_device: svg_streaming_device,
   tablet: svg_tablet,

@@ -1,10 +1,12 @@
+import { BUILT_IN_ICONS } from './built-in-icons';
+import { ICON_NAMES } from './icon-names';
 import { ICONS } from './icons';
 import { PICTURE_NAMES } from './picture-names';
 import { PICTURES } from './pictures';
 import { VectorRegistry } from './vector-registry';
 
 describe('VectorRegistry', () => {
-  const all = { ...ICONS, ...PICTURES };
+  const all = { ...BUILT_IN_ICONS, ...ICONS, ...PICTURES };
 
   it.each(Object.keys(all))('%s is a well-formed SVG picture', (name) => {
     const doc = new DOMParser().parseFromString(all[name], 'image/svg+xml');
@@ -12,9 +14,15 @@ describe('VectorRegistry', () => {
     expect(doc.documentElement.nodeName).toBe('svg');
   });
 
-  it('knows every illustration by name before it is loaded', () => {
+  it('knows every icon and illustration by name before it is loaded, each in one place', () => {
+    expect([...ICON_NAMES].sort()).toEqual(Object.keys(ICONS).sort());
     expect([...PICTURE_NAMES].sort()).toEqual(Object.keys(PICTURES).sort());
-    expect(Object.keys(ICONS).filter((name) => PICTURE_NAMES.has(name))).toEqual([]);
+    const names = [...Object.keys(BUILT_IN_ICONS), ...ICON_NAMES, ...PICTURE_NAMES];
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  it('draws the splash logo before any chunk has loaded', () => {
+    expect(VectorRegistry.find('splash_logo')).toBe(BUILT_IN_ICONS['splash_logo']);
   });
 
   it.each([
@@ -58,6 +66,12 @@ describe('VectorRegistry', () => {
 
   // The illustrations chunk is loaded once per test run, and other test files
   // may have loaded it already, so only what holds after a load is checked.
+  it('loads the icons and finds them at once afterwards', async () => {
+    await VectorRegistry.preloadIcons();
+    expect(VectorRegistry.find('back')).toBe(ICONS['back']);
+    expect(await VectorRegistry.load('help')).toBe(ICONS['help']);
+  });
+
   it('loads an illustration and finds it at once afterwards', async () => {
     const loaded = await VectorRegistry.load('scan_qr_code');
     expect(loaded).toContain('<svg');

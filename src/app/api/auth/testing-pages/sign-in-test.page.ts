@@ -49,7 +49,7 @@ export class SignInTestPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // Standing in for the start-up, which deciphers the cloud login's headers.
-    this.utils.decryptL1Headers();
+    void this.utils.decryptL1Headers();
   }
 
   signIn(): void {

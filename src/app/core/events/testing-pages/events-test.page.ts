@@ -44,9 +44,9 @@ export class EventsTestPage implements ActionSheetOpener {
     return AuthConstants.AUTH_TOKEN !== '';
   }
 
-  signIn(): void {
+  async signIn(): Promise<void> {
     // Standing in for the start-up, which deciphers the cloud login's headers.
-    this.utils.decryptL1Headers();
+    await this.utils.decryptL1Headers();
     this.connectors.loginToVarnak().subscribe({
       next: (value) => (this.signInOutcome = value),
       error: (reason: unknown) => (this.signInOutcome = `failed: ${String(reason)}`),

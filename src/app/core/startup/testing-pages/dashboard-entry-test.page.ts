@@ -53,7 +53,7 @@ export class DashboardEntryTestPage implements OnInit, OnDestroy {
   outcome = 'not started';
 
   ngOnInit(): void {
-    this.utils.decryptL1Headers();
+    void this.utils.decryptL1Headers();
     if (!countingChangeDetections) {
       countingChangeDetections = true;
       // Outlives this page: a test counts the redraws of the pages opened after it.
