@@ -1,10 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
-import { expect, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { TokenKind } from '../../sim/tokens';
-import type { AppHarness } from './app';
+import { type AppHarness, startApp } from './app';
 import { openDashboard } from './dashboard';
 import { callHook } from './hook';
+import { openHomeWifiEdit } from './home-wifi';
 
 const WAIT = { timeout: 30_000, interval: 100 };
 const ROOT = '3C-58-5D-10-20-01';
@@ -94,12 +95,6 @@ async function openPhone(page: Page): Promise<void> {
   await visible(page, 'device-details-name').waitFor(WAIT);
 }
 
-async function sheetButton(page: Page, n: number): Promise<void> {
-  const button = page.getByTestId(`action-sheet-button-${n}`).filter({ visible: true });
-  await button.locator('button').click(WAIT);
-  await button.waitFor({ state: 'hidden', ...WAIT });
-}
-
 const homeInput = (page: Page, testId: string): Locator => visible(page, testId).locator('input');
 const NEW_KEY = 'green-teapot-9';
 
@@ -128,15 +123,7 @@ export const PAGE_PLACES: readonly Place[] = [
   {
     name: 'the home WiFi edit, saving a new password',
     reach: async (page) => {
-      await tapTab(page, 'settings-tab');
-      await visible(page, 'settings-home-wifi').click();
-      await page.waitForURL(/\/home-network$/, WAIT);
-      await page
-        .locator('page-home-network qx-header')
-        .getByRole('button', { name: 'edit_bold' })
-        .click();
-      await sheetButton(page, 2);
-      await page.waitForURL(/\/edit-home-network$/, WAIT);
+      await openHomeWifiEdit(page);
       await expect
         .poll(() => homeInput(page, 'home-name-input').inputValue(), WAIT)
         .toBe('Berg Home');
@@ -318,4 +305,18 @@ export async function runCase(app: AppHarness, place: Place, tokens: TokenCase):
     expect(await writes()).toBe(0);
     expect(await place.change.held(app)).toBe(false);
   }
+}
+
+/** One simulation and browser for a file; each place with each token case, one sign-in per case. */
+export function renewalCases(places: readonly Place[]): void {
+  let app: AppHarness;
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  afterAll(async () => {
+    await app.close();
+  });
+  describe.each(places)('$name', (place) => {
+    it.each(TOKEN_CASES)('with $name expired', (tokens) => runCase(app, place, tokens));
+  });
 }
