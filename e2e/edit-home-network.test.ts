@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { type AppHarness, startApp } from './support/app';
 import { openDashboard } from './support/dashboard';
 import { callHook } from './support/hook';
+import { openHomeWifiEdit } from './support/home-wifi';
 import { transitionsEnded } from './support/transitions';
 
 const WAIT = { timeout: 20_000, interval: 100 };
@@ -70,16 +71,7 @@ describe('editing the home WiFi', () => {
   async function openEditPage(fixture: string, beforeSignIn?: () => Promise<void>): Promise<Page> {
     const page = await openDashboard(app, fixture, { beforeSignIn });
     page.on('dialog', (dialog) => void dialog.dismiss());
-    await page.getByTestId('tab-settings-tab').click();
-    await visible(page, 'settings-home-wifi').click();
-    await page.waitForURL(/\/home-network$/, WAIT);
-    await page
-      .locator('page-home-network qx-header')
-      .getByRole('button', { name: 'edit_bold' })
-      .click();
-    await answerSheet(page, 'action-sheet-button-2');
-    await page.waitForURL(/\/edit-home-network$/, WAIT);
-    await input(page, 'home-name-input').waitFor(WAIT);
+    await openHomeWifiEdit(page);
     // Once the page has slid in.
     await transitionsEnded(page, WAIT);
     return page;

@@ -1,6 +1,12 @@
-import { ResultStatus } from '@core/enums';
+import { NOT_SENT_STATUS, NotSentReason, ResultStatus } from '@core/enums';
 
-import { failureResult, formatResponse, successResult, unknownBuilderResult } from './api-result';
+import {
+  failureResult,
+  formatResponse,
+  isNotSignedIn,
+  successResult,
+  unknownBuilderResult,
+} from './api-result';
 
 describe('ApiResult envelopes', () => {
   it('wraps a success body; an empty body reads as null', () => {
@@ -66,5 +72,23 @@ describe('ApiResult envelopes', () => {
       action: 'getNothing',
       error: 'No Method declared for this action name. So Rejecting this API call.',
     });
+  });
+});
+
+describe('isNotSignedIn', () => {
+  it.each<[string, unknown, boolean]>([
+    [
+      'not sent for want of a login',
+      { status: NOT_SENT_STATUS, notSentReason: NotSentReason.NO_LOGIN },
+      true,
+    ],
+    ['a duplicate', { status: NOT_SENT_STATUS, notSentReason: NotSentReason.DUPLICATE }, false],
+    ['cancelled', { status: NOT_SENT_STATUS, notSentReason: NotSentReason.CANCELLED }, false],
+    ['not built', { status: NOT_SENT_STATUS, notSentReason: NotSentReason.NOT_BUILT }, false],
+    ['not sent without a reason', { status: NOT_SENT_STATUS }, false],
+    ['a 401', { status: 401, notSentReason: NotSentReason.NO_LOGIN }, false],
+    ['not a record', 'no_login', false],
+  ])('%s: %s', (_case, result, expected) => {
+    expect(isNotSignedIn(result)).toBe(expected);
   });
 });

@@ -1,4 +1,6 @@
-import { ResultStatus } from '@core/enums';
+import { NOT_SENT_STATUS, NotSentReason, ResultStatus } from '@core/enums';
+
+import { isRecord } from './models/value-guards';
 
 /** A cloud call answered with a status from 200 to 299. */
 export interface ApiSuccessResult<T = unknown> {
@@ -17,6 +19,8 @@ export interface ApiErrorResult<E = unknown> {
   error: E;
   /** The raw body, when the HTTP client's failure carries one under this name. */
   _body?: unknown;
+  /** Why the call was not sent, with `NOT_SENT_STATUS`. */
+  notSentReason?: NotSentReason;
 }
 
 /** The envelope a caller's `ApiCallback` receives. */
@@ -94,4 +98,25 @@ export function isUnanswered(result: Pick<ApiErrorResult, 'status' | 'error'>): 
   return (
     result.status === NO_STATUS || (result.status === 500 && result.error === REQUEST_TIMEOUT_ERROR)
   );
+}
+
+/** True for a call not sent for want of a cloud login: the one not-sent answer that means the user must sign in. */
+export function isNotSignedIn(result: unknown): boolean {
+  return notSentReasonOf(result) === NotSentReason.NO_LOGIN;
+}
+
+/**
+ * True for a call dropped as a duplicate during a token renewal, or ended by
+ * a cancel or a reset: the call that went answers, or the reset chooses the
+ * next page, so its caller has nothing to do.
+ */
+export function isDroppedNotSent(result: unknown): boolean {
+  const reason = notSentReasonOf(result);
+  return reason === NotSentReason.DUPLICATE || reason === NotSentReason.CANCELLED;
+}
+
+function notSentReasonOf(result: unknown): unknown {
+  return isRecord(result) && result['status'] === NOT_SENT_STATUS
+    ? result['notSentReason']
+    : undefined;
 }

@@ -109,15 +109,13 @@ describe('the cloud client against the cloud simulation', () => {
     return { heard: [...answers.values()], calls, refreshes: refreshAuth.mock.calls.length };
   };
 
-  it('renews an expired cloud token once for 20 calls of 8 actions, replays one per action, and answers every caller once', async () => {
+  it('renews an expired cloud token once for 20 calls of 8 actions, replays one per action, and answers every caller once with its answer', async () => {
     const { heard, calls, refreshes } = await twentyCallsWithExpiredToken(true);
     expect(heard.every((list) => list.length === 1)).toBe(true);
-    const statuses = heard.map(([result]) => result.status);
-    expect(statuses.filter((status) => status === 200)).toHaveLength(8);
-    expect(statuses.filter((status) => status === NOT_SENT_STATUS)).toHaveLength(12);
-    // The last call of each action is the one replayed.
-    for (let i = 12; i < 20; i++) {
-      expect(heard[i][0].status).toBe(200);
+    // The callers of the calls a twin replaced hear the answer of the one replayed.
+    expect(heard.map(([result]) => result.status)).toEqual(Array(20).fill(200));
+    for (let i = 0; i < 12; i++) {
+      expect(heard[i][0]).toEqual(heard[i + 8 * Math.floor((19 - i) / 8)][0]);
     }
     expect(refreshes).toBe(1);
     expect(calls.filter((call) => call.path === '/cloud/auth/token')).toHaveLength(1);

@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 import { AppConstants } from '@core/constants/app-constants';
 import { AuthConstants } from '@core/constants/auth-constants';
 import { ErrorScreenConstants } from '@core/constants/error-screen-constants';
-import { AppEvent, NOT_SENT_STATUS, ResultStatus } from '@core/enums';
+import { AppEvent, NOT_SENT_STATUS, NotSentReason, ResultStatus } from '@core/enums';
 
 import type { ApiCallback } from './api-callback';
 import type { ApiErrorResult, ApiSuccessResult } from './api-result';
@@ -61,7 +61,11 @@ describe('ApiService', () => {
       bed.http.expectNone(() => true);
       expect(successes).toEqual([]);
       expect(errors).toEqual([
-        expect.objectContaining({ status: NOT_SENT_STATUS, action: 'device_list_get' }),
+        expect.objectContaining({
+          status: NOT_SENT_STATUS,
+          action: 'device_list_get',
+          notSentReason: NotSentReason.NO_LOGIN,
+        }),
       ]);
       expect(bed.logger.debug).not.toHaveBeenCalled();
       expect(bed.alerts.showModalLoader).not.toHaveBeenCalled();
@@ -102,9 +106,25 @@ describe('ApiService', () => {
       bed.api.request(callback, 'getDeviceStatus', {});
       bed.http.expectNone(() => true);
       expect(errors).toEqual([
-        expect.objectContaining({ status: NOT_SENT_STATUS, action: 'getDeviceStatus' }),
+        expect.objectContaining({
+          status: NOT_SENT_STATUS,
+          action: 'getDeviceStatus',
+          notSentReason: NotSentReason.NOT_BUILT,
+        }),
       ]);
     });
+  });
+
+  it('answers a model whose method it cannot send as not built, and sends nothing', () => {
+    const { callback, errors } = recorder();
+    const model = bed.api.getDeviceList();
+    model.method = 'TRACE';
+    model.callback = callback;
+    bed.api.performCall(model);
+    bed.http.expectNone(() => true);
+    expect(errors).toEqual([
+      expect.objectContaining({ status: NOT_SENT_STATUS, notSentReason: NotSentReason.NOT_BUILT }),
+    ]);
   });
 
   describe('the HTTP request', () => {
@@ -521,8 +541,8 @@ describe('ApiService', () => {
       expect(starts).toBe(1);
       expect(bed.api.isSilentLogininProgress).toBe(true);
       expect([...bed.api.pendingApis.keys()]).toEqual(['device_list_get', 'GET_HOME_WIFI']);
-      // The replaced call hears "not sent"; the others nothing yet.
-      expect(devices.errors).toEqual([expect.objectContaining({ status: NOT_SENT_STATUS })]);
+      // Nobody hears anything yet: the same request replaced its twin, which hears its answer.
+      expect(devices.errors).toEqual([]);
       expect(devicesLater.errors).toEqual([]);
       expect(wifi.errors).toEqual([]);
 
@@ -537,7 +557,95 @@ describe('ApiService', () => {
       replays[1].flush({ wifi_ifaces: [] });
       expect(devicesLater.successes).toHaveLength(1);
       expect(wifi.successes).toHaveLength(1);
-      expect(devices.successes).toHaveLength(0);
+      expect(devices.successes).toEqual(devicesLater.successes);
+      expect(devices.errors).toEqual([]);
+    });
+
+    it.each<[string, 'success' | 'failure']>([
+      ['success', 'success'],
+      ['failure', 'failure'],
+    ])(
+      'gives a caller whose parked call a twin replaced the answer of the call that went: %s',
+      (_case, kind) => {
+        const earlier = recorder();
+        const later = recorder();
+        bed.api.request(earlier.callback, 'getHomeWifi', undefined, { skipError: true });
+        bed.api.request(later.callback, 'getHomeWifi', undefined, { skipError: true });
+        for (const call of bed.http.match(HOME_WIFI_URL)) {
+          call.flush({ message: 'Unauthorized' }, { status: 401, statusText: 'x' });
+        }
+        outcome.next(true);
+        const replay = bed.http.expectOne(HOME_WIFI_URL);
+        if (kind === 'success') {
+          replay.flush({ wifi_ifaces: [] });
+        } else {
+          replay.flush(null, { status: 500, statusText: 'x' });
+        }
+        const heard = (r: ReturnType<typeof recorder>) =>
+          [...r.successes, ...r.errors].map((result) => result.status);
+        expect(heard(later)).toEqual([kind === 'success' ? 200 : 500]);
+        expect(heard(earlier)).toEqual(heard(later));
+      },
+    );
+
+    it('answers a caller once when its own call twice replaced itself', () => {
+      const page = recorder();
+      bed.api.request(page.callback, 'getDeviceList');
+      bed.api.request(page.callback, 'getDeviceList');
+      for (const call of bed.http.match(DEVICE_LIST_URL)) {
+        call.flush({ message: 'Unauthorized' }, { status: 401, statusText: 'x' });
+      }
+      outcome.next(true);
+      bed.http.expectOne(DEVICE_LIST_URL).flush([]);
+      expect(page.successes).toHaveLength(1);
+      expect(page.errors).toEqual([]);
+    });
+
+    it('answers a parked call that another request of the same action replaced as a duplicate, not a lost login', () => {
+      const first = recorder();
+      const other = recorder();
+      bed.api.request(first.callback, 'setDeviceInfo', {
+        device_id: 'AA-BB',
+        body: { paused: true },
+      });
+      bed.api.request(other.callback, 'setDeviceInfo', {
+        device_id: 'CC-DD',
+        body: { paused: true },
+      });
+      for (const call of bed.http.match(() => true)) {
+        call.flush({ message: 'Unauthorized' }, { status: 401, statusText: 'x' });
+      }
+      expect(first.errors).toEqual([
+        expect.objectContaining({
+          status: NOT_SENT_STATUS,
+          notSentReason: NotSentReason.DUPLICATE,
+        }),
+      ]);
+      expect(other.errors).toEqual([]);
+      outcome.next(true);
+      const [replay] = bed.http.match(() => true);
+      expect(replay.request.url).toContain('CC-DD');
+      replay.flush({});
+      expect(other.successes).toHaveLength(1);
+    });
+
+    it.each<[string, (bed: ApiTestBed, outcome: Subject<unknown>) => void]>([
+      ['the re-login fails', (_bed, outcome) => outcome.error('GO_TO_LANDING_PAGE')],
+      ['a cancel ends the re-login', (bed) => bed.api.destroy()],
+    ])('answers the parked calls as cancelled when %s', (_case, end) => {
+      const devices = recorder();
+      bed.api.request(devices.callback, 'getDeviceList');
+      unauthorised();
+      expect(devices.errors).toEqual([]);
+      end(bed, outcome);
+      expect(devices.errors).toEqual([
+        expect.objectContaining({
+          status: NOT_SENT_STATUS,
+          action: 'device_list_get',
+          notSentReason: NotSentReason.CANCELLED,
+        }),
+      ]);
+      expect(devices.successes).toEqual([]);
     });
 
     it('sends a 401 of a call sent before the token was renewed again, without a new re-login', () => {

@@ -12,6 +12,7 @@ import {
   HttpMethod,
   LogTag,
   NOT_SENT_STATUS,
+  NotSentReason,
   ResultStatus,
 } from '@core/enums';
 import { Events } from '@core/events/events.service';
@@ -64,13 +65,14 @@ const BODY_METHODS: readonly string[] = [HttpMethod.POST, HttpMethod.PUT, HttpMe
 /** The status facts a WiFi point takes from its device-status answer. */
 const STATUS_FACTS = ['version', 'hardware_version', 'last_boot', 'hw_id', 'sw_id', 'time_zone'];
 
-/** Why a call was answered with `NOT_SENT_STATUS`. */
-export const NOT_SENT_REASON = {
-  NO_TOKEN: 'Not sent: there is no cloud login yet.',
-  NOT_BUILT: 'Not sent: the request could not be built.',
-  REPLACED: 'Not sent: a later call of the same action replaced it during the re-login.',
-  UNKNOWN_METHOD: 'Not sent: the request has no HTTP method.',
-} as const;
+/** The error text of a `NOT_SENT_STATUS` answer, by its reason. */
+const NOT_SENT_TEXT: Readonly<Record<NotSentReason, string>> = {
+  [NotSentReason.NO_LOGIN]: 'Not sent: there is no cloud login yet.',
+  [NotSentReason.DUPLICATE]:
+    'Not sent: a later call of the same action replaced it during the re-login.',
+  [NotSentReason.CANCELLED]: 'Not sent: the re-login it waited for was cancelled or failed.',
+  [NotSentReason.NOT_BUILT]: 'Not sent: the request could not be built.',
+};
 
 export const SILENT_LOGIN_FAILED = RELOGIN_FAILED;
 
@@ -174,13 +176,13 @@ export class ApiService extends RequestBuilder {
         devMsg: `Api service: the request "${builderName}" could not be built, so nothing is sent.`,
         devData: { error: describeFailure(failure) },
       });
-      this.answerNotSent(callback, builderName, NOT_SENT_REASON.NOT_BUILT);
+      this.answerNotSent(callback, builderName, NotSentReason.NOT_BUILT);
       return;
     }
     this.customizeOptions(model, options, builderName, args, callback);
 
     if (!this.passesGate(model)) {
-      this.notSent(model, NOT_SENT_REASON.NO_TOKEN);
+      this.notSent(model, NotSentReason.NO_LOGIN);
       return;
     }
     if (model.forceShowLoader || (model.showLoader && this.isModelEmpty(model.action))) {
@@ -330,7 +332,7 @@ export class ApiService extends RequestBuilder {
       (method as HttpMethod) !== HttpMethod.DELETE
     ) {
       this.logger.apiQueueMap.delete(model.id);
-      this.notSent(model, NOT_SENT_REASON.UNKNOWN_METHOD);
+      this.notSent(model, NotSentReason.NOT_BUILT);
       return;
     }
     if (WRITE_METHODS.includes(method)) {
@@ -628,7 +630,7 @@ export class ApiService extends RequestBuilder {
     const replaced = this.pendingApis.get(model.action);
     this.pendingApis.set(model.action, model);
     if (replaced && replaced !== model) {
-      this.notSent(replaced, NOT_SENT_REASON.REPLACED);
+      this.replaceParked(replaced, model);
     }
     if (this.isSilentLogininProgress) {
       return;
@@ -675,6 +677,33 @@ export class ApiService extends RequestBuilder {
     }
   }
 
+  /**
+   * A later call of a parked call's action takes its place. The same request
+   * answers both callers; another one leaves the earlier caller a quiet "not
+   * sent", never a lost login.
+   */
+  private replaceParked(replaced: RequestModel, model: RequestModel): void {
+    if (!isSameRequest(replaced, model, this.getBaseUrl(replaced), this.getBaseUrl(model))) {
+      this.notSent(replaced, NotSentReason.DUPLICATE);
+      return;
+    }
+    const earlier = replaced.callback;
+    const later = model.callback;
+    if (!earlier || earlier === later) {
+      return;
+    }
+    model.callback = {
+      onSuccess: (result) => {
+        earlier.onSuccess?.(result);
+        later?.onSuccess?.(result);
+      },
+      onError: (result) => {
+        earlier.onError?.(result);
+        later?.onError?.(result);
+      },
+    };
+  }
+
   /** The re-login failed, or a replay was refused again: back to the landing page. */
   private failRelogin(): void {
     this.endRelogin();
@@ -682,12 +711,16 @@ export class ApiService extends RequestBuilder {
     this.event.publish(AppEvent.GO_TO_LANDING_PAGE);
   }
 
-  /** Back to Idle: no re-login running, nothing parked. */
+  /** Back to Idle: no re-login running, nothing parked; the parked callers hear it was cancelled. */
   private endRelogin(): void {
     this.relogin?.unsubscribe();
     this.relogin = null;
     this.isSilentLogininProgress = false;
+    const parked = [...this.pendingApis.values()];
     this.pendingApis.clear();
+    for (const model of parked) {
+      this.notSent(model, NotSentReason.CANCELLED);
+    }
   }
 
   // ---- calls that end without an answer from the cloud ----
@@ -702,17 +735,31 @@ export class ApiService extends RequestBuilder {
     }
   }
 
-  private notSent(model: RequestModel, reason: string): void {
+  private notSent(model: RequestModel, reason: NotSentReason): void {
     if ((model.action as ApiAction) === ApiAction.DEVICE_STATUS) {
       this.statusInFlight.delete(statusMacOf(model.relativeUrl));
     }
     this.answerNotSent(model.callback, model.action, reason);
   }
 
-  private answerNotSent(callback: ApiCallback, action: string, reason: string): void {
-    const result: ApiErrorResult<string> = { status: NOT_SENT_STATUS, action, error: reason };
+  private answerNotSent(callback: ApiCallback, action: string, reason: NotSentReason): void {
+    const result: ApiErrorResult<string> = {
+      status: NOT_SENT_STATUS,
+      action,
+      error: NOT_SENT_TEXT[reason],
+      notSentReason: reason,
+    };
     callback?.onError?.(result);
   }
+}
+
+/** Two calls that would send the same thing: method, URL and body. */
+function isSameRequest(a: RequestModel, b: RequestModel, baseA: string, baseB: string): boolean {
+  return (
+    a.method === b.method &&
+    baseA + a.relativeUrl === baseB + b.relativeUrl &&
+    JSON.stringify(a.payload ?? null) === JSON.stringify(b.payload ?? null)
+  );
 }
 
 /** The MAC of a device-status path: the part between "devices/" and "/status", upper case. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppConstants } from '@core/constants/app-constants';
 import { AuthConstants } from '@core/constants/auth-constants';
-import { AppEvent } from '@core/enums';
+import { AppEvent, NOT_SENT_STATUS, NotSentReason } from '@core/enums';
 
 import { type ApiTestBed, setUpApiTestBed, TEST_REMOTE_URL } from '../testing/api-test-bed';
 import { AuthService } from './auth.service';
@@ -229,7 +229,13 @@ describe('re-login chains', () => {
       auth.answer({ reason: 'DONE_CLICKED' });
       await settle();
       expect(published).toEqual([AppEvent.RESET_APP_TO_DEFAULT, AppEvent.GO_TO_LANDING_PAGE]);
-      expect(errors).toEqual([]);
+      // The parked call hears only that the reset ended it: no failure of its own.
+      expect(errors).toEqual([
+        expect.objectContaining({
+          status: NOT_SENT_STATUS,
+          notSentReason: NotSentReason.CANCELLED,
+        }),
+      ]);
       expect(bed.api.pendingApis.size).toBe(0);
     });
   });

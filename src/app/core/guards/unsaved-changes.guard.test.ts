@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { AuthConstants } from '@core/constants/auth-constants';
 import { AlertUtil } from '@ui-kit/alert/alert-util.service';
 
 import { UnsavedChangesGuard } from './unsaved-changes.guard';
@@ -9,6 +10,7 @@ describe('UnsavedChangesGuard', () => {
   let showUnsavedAlert: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
+    AuthConstants.AUTH_TOKEN = 'cloud-access';
     showUnsavedAlert = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [UnsavedChangesGuard, { provide: AlertUtil, useValue: { showUnsavedAlert } }],
@@ -27,6 +29,16 @@ describe('UnsavedChangesGuard', () => {
   it('lets a route go whose page never came up, or that has no check of its own', () => {
     expect(guard.canDeactivate(null)).toBe(true);
     expect(guard.canDeactivate({} as never)).toBe(true);
+    expect(showUnsavedAlert).not.toHaveBeenCalled();
+  });
+
+  afterEach(() => {
+    AuthConstants.AUTH_TOKEN = '';
+  });
+
+  it('lets a page with edits go without asking once a reset has ended the cloud login', () => {
+    AuthConstants.AUTH_TOKEN = '';
+    expect(guard.canDeactivate({ canDeactivate: () => false })).toBe(true);
     expect(showUnsavedAlert).not.toHaveBeenCalled();
   });
 

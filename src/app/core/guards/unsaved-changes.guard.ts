@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { CanDeactivate } from '@angular/router';
 
 import { AppConstants } from '@core/constants/app-constants';
+import { AuthConstants } from '@core/constants/auth-constants';
 import { AlertUtil } from '@ui-kit/alert/alert-util.service';
 
 /** What a guarded page offers: true when it may be left without asking. */
@@ -11,8 +12,8 @@ export interface LeaveCheck {
 
 /**
  * Asks before the user leaves a page with unsaved edits, whatever the move
- * (back, forward or a new root). The page decides whether there is anything
- * to lose; the user decides whether to drop it.
+ * (back, forward or a new root), while signed in. The page decides whether
+ * there is anything to lose; the user decides whether to drop it.
  */
 @Injectable()
 export class UnsavedChangesGuard implements CanDeactivate<LeaveCheck> {
@@ -22,6 +23,11 @@ export class UnsavedChangesGuard implements CanDeactivate<LeaveCheck> {
   canDeactivate(page: LeaveCheck | null): boolean | Promise<boolean> {
     // A route whose page never came up, or a page without the check, has nothing to lose.
     if (!page || typeof page.canDeactivate !== 'function' || page.canDeactivate()) {
+      return true;
+    }
+    if (!AuthConstants.AUTH_TOKEN) {
+      // The app was reset (a failed token renewal): the edits' household is gone, and
+      // Cancel would keep a page that can no longer save them.
       return true;
     }
     return this.showWarning();

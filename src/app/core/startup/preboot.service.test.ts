@@ -7,7 +7,7 @@ import { OnboardingConnectors } from '@api/auth/onboarding-connectors.service';
 import { PrefetchService } from '@api/prefetch.service';
 import { AppConstants } from '@core/constants/app-constants';
 import { AuthConstants } from '@core/constants/auth-constants';
-import { AppEvent, NOT_SENT_STATUS, StorageKey } from '@core/enums';
+import { AppEvent, NOT_SENT_STATUS, NotSentReason, StorageKey } from '@core/enums';
 
 import { Events } from '@core/events/events.service';
 import { Logger } from '@core/logger/logger.service';
@@ -25,7 +25,8 @@ const ACTIONS: Record<string, string> = {
 };
 
 /** An answer of the fake cloud: a body, an error status, or no answer at all. */
-type Answer = { data: unknown } | { status: number } | 'silent';
+type Answer = { data: unknown } | Failure | 'silent';
+type Failure = { status: number; notSentReason?: NotSentReason };
 
 interface World {
   onboarded?: string;
@@ -40,7 +41,7 @@ interface World {
   signInPageOpen?: boolean;
   /** Answers in turn; the last repeats. */
   association?: Answer[];
-  tenant?: 'ok' | number;
+  tenant?: 'ok' | Failure;
   status?: Answer;
 }
 
@@ -69,6 +70,30 @@ const launch = (world: World = {}): World => ({
   ...world,
 });
 
+/**
+ * A call answered "not sent" for each reason: only for want of a cloud login
+ * does the user go to the landing page; a request that could not be built
+ * fails like any other failure; a duplicate or a cancel leaves the user where
+ * they are.
+ */
+function notSentCases(
+  call: string,
+  world: (failure: Failure) => World,
+  calls: string[],
+  failed: unknown = { index: 'SHOW_NETWORK_ERROR' },
+): [string, World, unknown[], string[]][] {
+  const notSent = (notSentReason: NotSentReason): Failure => ({
+    status: NOT_SENT_STATUS,
+    notSentReason,
+  });
+  return [
+    [`${call} not sent, no cloud login`, world(notSent(NotSentReason.NO_LOGIN)), [LANDING], calls],
+    [`${call} not sent, a duplicate`, world(notSent(NotSentReason.DUPLICATE)), [], calls],
+    [`${call} not sent, cancelled`, world(notSent(NotSentReason.CANCELLED)), [], calls],
+    [`${call} not sent, not built`, world(notSent(NotSentReason.NOT_BUILT)), [failed], calls],
+  ];
+}
+
 const offline = (currentState = 'NETWORK_CHECK') => ({
   index: 'SHOW_DEVICE_OFFLINE',
   currentState,
@@ -96,7 +121,7 @@ describe('PrebootService', () => {
       if ('data' in result) {
         callback.onSuccess?.({ status: 200, action, data: result.data });
       } else {
-        callback.onError?.({ status: result.status, action, error: '' });
+        callback.onError?.({ ...result, action, error: '' });
       }
     }, 10);
   }
@@ -139,7 +164,11 @@ describe('PrebootService', () => {
         sent.push({ builder: 'getTenantInfo', args: undefined, at: Date.now() - start });
         return world.tenant === 'ok'
           ? new Observable<void>((observer) => observer.complete())
-          : throwError(() => ({ status: world.tenant, action: 'tenant_capability', error: '' }));
+          : throwError(() => ({
+              ...(world.tenant as Failure),
+              action: 'tenant_capability',
+              error: '',
+            }));
       },
     };
     alert = { hideButtonLoader: vi.fn() };
@@ -352,12 +381,9 @@ describe('PrebootService', () => {
         [LANDING],
         ['getAssociatedDevices', 'loginToVarnak', 'getAssociatedDevices'],
       ],
-      [
-        'association not sent',
-        launch({ association: [{ status: NOT_SENT_STATUS }] }),
-        [LANDING],
-        ['getAssociatedDevices'],
-      ],
+      ...notSentCases('association', (failure) => launch({ association: [failure] }), [
+        'getAssociatedDevices',
+      ]),
       ...[202, 422, 469, 522].map((status): [string, World, unknown[], string[]] => [
         `association ${status}`,
         launch({ association: [{ status }] }),
@@ -372,16 +398,16 @@ describe('PrebootService', () => {
       ],
       [
         'tenant capability 500',
-        launch({ tenant: 500 }),
+        launch({ tenant: { status: 500 } }),
         [{ index: 'SHOW_NETWORK_ERROR', currentState: 'NETWORK_CHECK' }],
         ['getAssociatedDevices', 'getTenantInfo'],
       ],
-      [
-        'tenant capability not sent',
-        launch({ tenant: NOT_SENT_STATUS }),
-        [LANDING],
+      ...notSentCases(
+        'tenant capability',
+        (failure) => launch({ tenant: failure }),
         ['getAssociatedDevices', 'getTenantInfo'],
-      ],
+        { index: 'SHOW_NETWORK_ERROR', currentState: 'NETWORK_CHECK' },
+      ),
       ...[0, false, '0'].map((online): [string, World, unknown[], string[]] => [
         `gateway status online ${JSON.stringify(online)}`,
         launch({ status: { data: { online } } }),
@@ -406,12 +432,11 @@ describe('PrebootService', () => {
         [{ index: 'SHOW_NETWORK_ERROR' }],
         ['getAssociatedDevices', 'getTenantInfo', 'getDeviceStatus'],
       ],
-      [
-        'gateway status not sent',
-        launch({ status: { status: NOT_SENT_STATUS } }),
-        [LANDING],
-        ['getAssociatedDevices', 'getTenantInfo', 'getDeviceStatus'],
-      ],
+      ...notSentCases('gateway status', (failure) => launch({ status: failure }), [
+        'getAssociatedDevices',
+        'getTenantInfo',
+        'getDeviceStatus',
+      ]),
     ])('%s', async (_case, given, expected, expectedCalls) => {
       expect(await run(given)).toEqual(expected);
       expect(calls()).toEqual(expectedCalls);
@@ -508,6 +533,17 @@ describe('PrebootService', () => {
         onPage({ wifi: false }),
         [{ index: 'SHOW_CONNECTION_REQUIRED', currentState: 'NETWORK_CHECK' }],
       ],
+      ...notSentCases('gateway status', (failure) => onPage({ status: failure }), [], {
+        index: 'SHOW_NETWORK_ERROR',
+        currentState: 'NETWORK_CHECK',
+      }).map(([name, given, expected]): [string, World, unknown[]] => [
+        name,
+        given,
+        // The check keeps the hide events the landing page's move publishes.
+        expected[0] === LANDING
+          ? ['(HIDE_ERROR_SCREEN)', '(HIDE_SPLASH_SCREEN)', LANDING]
+          : expected,
+      ]),
     ])('%s', async (_case, given, expected) => {
       expect(await check(given)).toEqual(expected);
       expect(calls()).toEqual(given.wifi === false ? [] : ['getDeviceStatus']);

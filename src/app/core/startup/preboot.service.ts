@@ -2,7 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import type { ApiCallback } from '@api/api-callback';
-import type { ApiErrorResult, ApiSuccessResult } from '@api/api-result';
+import {
+  type ApiErrorResult,
+  type ApiSuccessResult,
+  isDroppedNotSent,
+  isNotSignedIn,
+} from '@api/api-result';
 import { ApiService } from '@api/api.service';
 import { OnboardingConnectors } from '@api/auth/onboarding-connectors.service';
 import { PrefetchService } from '@api/prefetch.service';
@@ -13,7 +18,7 @@ import type { RequestOptions } from '@api/request-options';
 import { AppConstants } from '@core/constants/app-constants';
 import { AuthConstants } from '@core/constants/auth-constants';
 import { ErrorScreenConstants } from '@core/constants/error-screen-constants';
-import { ApiAction, AppEvent, NOT_SENT_STATUS, StorageKey } from '@core/enums';
+import { ApiAction, AppEvent, StorageKey } from '@core/enums';
 
 import type { ErrorScreenRequest } from '@core/events/error-screen-request';
 import { Events } from '@core/events/events.service';
@@ -258,8 +263,7 @@ export class PrebootService implements ApiCallback {
       });
       return true;
     } catch (failure: unknown) {
-      if (isRecord(failure) && failure['status'] === NOT_SENT_STATUS) {
-        this.onNotSignedIn();
+      if (this.tookNotSent(failure)) {
         return false;
       }
       this.alert.hideButtonLoader();
@@ -293,9 +297,10 @@ export class PrebootService implements ApiCallback {
       },
       onError: (result) => {
         this.alert.hideButtonLoader();
-        if (result.status === NOT_SENT_STATUS) {
-          this.onNotSignedIn();
-        } else if (GATEWAY_OFFLINE_STATUSES.includes(result.status)) {
+        if (this.tookNotSent(result)) {
+          return;
+        }
+        if (GATEWAY_OFFLINE_STATUSES.includes(result.status)) {
           this.showGatewayOffline();
         } else {
           this.showErrorScreen({
@@ -379,15 +384,16 @@ export class PrebootService implements ApiCallback {
     this.alert.hideButtonLoader();
     switch (result.action) {
       case ASSOCIATION:
-        this.onAssociationError(result.status);
+        this.onAssociationError(result);
         break;
       case DEVICE_STATUS:
-        this.onStartUpFailure(result.status);
+        this.onStartUpFailure(result);
         break;
     }
   }
 
-  private onAssociationError(status: number): void {
+  private onAssociationError(result: ApiErrorResult): void {
+    const status = result.status;
     if (status === 401) {
       this.signInAfterRefusal();
       return;
@@ -398,14 +404,15 @@ export class PrebootService implements ApiCallback {
       this.publishEvents(AppEvent.NO_DEVICE_ASSOCIATED);
       return;
     }
-    this.onStartUpFailure(status);
+    this.onStartUpFailure(result);
   }
 
   /** The launch's own failures: gateway offline, not signed in, or a network error that re-runs the launch. */
-  private onStartUpFailure(status: number): void {
-    if (status === NOT_SENT_STATUS) {
-      this.onNotSignedIn();
-    } else if (GATEWAY_OFFLINE_STATUSES.includes(status)) {
+  private onStartUpFailure(result: ApiErrorResult): void {
+    if (this.tookNotSent(result)) {
+      return;
+    }
+    if (GATEWAY_OFFLINE_STATUSES.includes(result.status)) {
       this.showGatewayOffline();
     } else {
       this.showErrorScreen({ index: ErrorScreenConstants.SHOW_NETWORK_ERROR });
@@ -467,10 +474,25 @@ export class PrebootService implements ApiCallback {
     }
   }
 
-  /** A call the transport did not send for want of a cloud login: the user must sign in. */
-  private onNotSignedIn(): void {
-    this.logger.info({ msg: 'Preboot - call not sent, not signed in: moving to landing page' });
-    this.goToLandingPage(SIGN_IN_FAILED_DELAY);
+  /**
+   * Takes a call the transport did not send, and gives false for any other
+   * answer (a request that could not be built fails like any failure). Only a
+   * call not sent for want of a cloud login sends the user to sign in; one
+   * dropped as a duplicate during a token renewal (the call that went
+   * answers) or ended by a cancel or a reset (which chooses the next page)
+   * leaves the user where they are.
+   */
+  private tookNotSent(result: unknown): boolean {
+    if (isNotSignedIn(result)) {
+      this.logger.info({ msg: 'Preboot - call not sent, not signed in: moving to landing page' });
+      this.goToLandingPage(SIGN_IN_FAILED_DELAY);
+      return true;
+    }
+    if (isDroppedNotSent(result)) {
+      this.logger.info({ msg: 'Preboot - call dropped during a renewal or reset: staying' });
+      return true;
+    }
+    return false;
   }
 
   private showGatewayOffline(): void {

@@ -4,7 +4,7 @@ import type { ApiService } from '@api/api.service';
 import { setUpApiTestBed } from '@api/testing/api-test-bed';
 import { recordRequests } from '@api/testing/sent-requests';
 import { AuthConstants } from '@core/constants/auth-constants';
-import { AppEvent } from '@core/enums';
+import { ApiAction, AppEvent, NOT_SENT_STATUS, NotSentReason } from '@core/enums';
 import { EventService } from '@core/events/event.service';
 import { Events } from '@core/events/events.service';
 import { NavigationService } from '@core/navigation/navigation.service';
@@ -252,6 +252,24 @@ describe('ConfiguringSsidNetworkPage', () => {
         expect(lastMove()).toEqual(['guest-network', { callFrom: 'home-tab' }, true]);
       },
     );
+
+    it.each([
+      [NotSentReason.DUPLICATE, false],
+      [NotSentReason.CANCELLED, false],
+      [NotSentReason.NO_LOGIN, true],
+      [NotSentReason.NOT_BUILT, true],
+    ])('answered "not sent" (%s), opens the failure page: %s', async (reason, failed) => {
+      enter();
+      requests.last('setGuestWifi').callback.onError?.({
+        status: NOT_SENT_STATUS,
+        action: ApiAction.SET_GUEST_WIFI,
+        error: '',
+        notSentReason: reason,
+      });
+      await vi.advanceTimersByTimeAsync(89 * 10 + 250);
+      expect(alert.showNativeAlert).not.toHaveBeenCalled();
+      expect(navigation.push.mock.calls.length > 0).toBe(failed);
+    });
   });
 
   describe('the gateway check and the re-read', () => {

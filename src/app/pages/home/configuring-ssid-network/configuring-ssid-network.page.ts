@@ -1,7 +1,12 @@
 import { Component, inject, type OnDestroy } from '@angular/core';
 
 import type { ApiCallback } from '@api/api-callback';
-import { type ApiErrorResult, type ApiSuccessResult, isUnanswered } from '@api/api-result';
+import {
+  type ApiErrorResult,
+  type ApiSuccessResult,
+  isDroppedNotSent,
+  isUnanswered,
+} from '@api/api-result';
 import { ApiService } from '@api/api.service';
 import type { RequestOptions } from '@api/request-options';
 import { isAcceptedWifiChange } from '@api/wifi-change-bodies';
@@ -274,6 +279,10 @@ export class ConfiguringSsidNetworkPage implements ApiCallback, OnDestroy {
    * the failure page, after the operation-in-progress alert for a lock.
    */
   private onGuestWifiChangeFailed(result: ApiErrorResult): void {
+    if (isDroppedNotSent(result)) {
+      // A reset took the app elsewhere, or the same change went in its place.
+      return;
+    }
     if (isUnanswered(result)) {
       this.logger.info({
         msg: 'Configuring Guest SSID network: no answer, waiting for the gateway',
