@@ -546,10 +546,11 @@ describe('Logger', () => {
     });
 
     it('masks the message of a record as its data', async () => {
-      logger.info({ msg: 'redirect ?code=m1&state=m2 for anna@home.example, Bearer m3' });
-      logger.debug('x', { message: 'token=m4 from 10.0.0.9' });
+      logger.info({ msg: 'redirect ?code=m-1&state=m-2 for anna@home.example, Bearer m-3' });
+      logger.debug('x', { message: 'token=m-4 from 10.0.0.9' });
       await flush();
-      expect(storedRows().join()).not.toMatch(/m1|m2|m3|m4|anna@|10\.0\.0\.9/);
+      // '-' never stands in Base64 cipher text, so the values cannot be met there by chance.
+      expect(storedRows().join()).not.toMatch(/m-1|m-2|m-3|m-4|anna@|10\.0\.0\.9/);
       const [info, debug] = storedRecords();
       expect(reveal(info.dev.message)).toBe(
         'redirect ?code=*****&state=***** for anna@home.example, Bearer *****',
