@@ -9,7 +9,7 @@ const SHOTS = resolve('test-results/client-devices');
 const WAIT = { timeout: 20_000, interval: 50 };
 const TAB = '/bottom-nav/client-devices-tab';
 /** Rows the app's lists draw per task. */
-const SLICE = 8;
+const SLICE = 4;
 
 interface LoggedCall {
   method: string;

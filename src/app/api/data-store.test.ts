@@ -187,6 +187,18 @@ describe('DataStore client devices', () => {
       expect(store.getSignal('')).toBe('');
       expect(store.getSignal('00-00-00-00-00-00')).toBe('');
     });
+
+    it('looks signals up by MAC in any case, the first device of a MAC winning', () => {
+      const store = storeWith([
+        member({ id: 'A4-83-E7-11-22-01', signal: -30 }),
+        member({ id: 'a4-83-e7-11-22-01', signal: -90 }),
+        member({ id: 'A4-83-E7-11-22-02', type: 'ethernet' }),
+      ]);
+      const signalOf = store.signalLookup();
+      expect(
+        ['a4-83-e7-11-22-01', 'A4-83-E7-11-22-02', '', 'A4-83-E7-11-22-09'].map(signalOf),
+      ).toEqual(['signal_indicator_wifi_5', 'signal_indicator_ethernet_online', '', '']);
+    });
   });
 
   describe('device facts', () => {

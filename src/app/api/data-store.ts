@@ -161,8 +161,20 @@ export class DataStore {
   }
 
   getSignal(mac: string): string {
-    const record = this.findDevice(mac);
-    return record ? signalIcon(record) : '';
+    return this.signalLookup()(mac);
+  }
+
+  /**
+   * `getSignal` over one index of the devices, built once: a list of hundreds
+   * of devices looks each one up without searching the device list.
+   */
+  signalLookup(): (mac: string) => string {
+    const devices = firstByKey(this.device_list, (record) => deviceKey(record.mac));
+    return (mac) => {
+      const key = deviceKey(mac);
+      const record = key === '' ? undefined : devices.get(key);
+      return record ? signalIcon(record) : '';
+    };
   }
 
   getTxRate(mac: string): string {
@@ -552,13 +564,11 @@ export class DataStore {
   }
 
   private findDevice(mac: string): ClientDeviceRecord | undefined {
-    const key = textOf(mac).toLowerCase();
+    const key = deviceKey(mac);
     if (key === '') {
       return undefined;
     }
-    return this.device_list.find(
-      (record) => record.mac === key || record.mac.toLowerCase() === key,
-    );
+    return this.device_list.find((record) => deviceKey(record.mac) === key);
   }
 
   private profiles(): MemberProfile[] {
@@ -598,6 +608,11 @@ function firstByKey<T>(items: readonly T[], keyOf: (item: T) => string): Map<str
     }
   }
   return index;
+}
+
+/** A device's MAC as the device queries compare it: lower case. */
+function deviceKey(mac: unknown): string {
+  return textOf(mac).toLowerCase();
 }
 
 function macUpper(value: unknown): string {

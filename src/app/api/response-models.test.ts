@@ -171,6 +171,22 @@ describe('ResponseModels', () => {
       expect(list.getDeviceCategory('aa-00-00-00-00-01')).toBe('TV');
       expect(list.getDeviceCategory('AA-00-00-00-00-09')).toBe('');
     });
+
+    it('looks categories up like getDeviceCategory: the first profile stored under the upper-cased MAC', () => {
+      const list = new MemberProfileListModel();
+      list.responseArray = [
+        profile({ member_id: 'aa-00-00-00-00-03', type: 'PHONE' }),
+        profile({ member_id: 'AA-00-00-00-00-01', type: 'TV' }),
+        profile({ member_id: 'AA-00-00-00-00-01', type: 'PHONE' }),
+        null as unknown as ReturnType<typeof profile>,
+      ];
+      const categoryOf = list.categoryLookup();
+      for (const mac of ['aa-00-00-00-00-01', 'AA-00-00-00-00-01', 'aa-00-00-00-00-03', '']) {
+        expect(categoryOf(mac)).toBe(list.getDeviceCategory(mac));
+      }
+      expect(categoryOf('aa-00-00-00-00-01')).toBe('TV');
+      expect(categoryOf('aa-00-00-00-00-03')).toBe('');
+    });
   });
 
   describe('tenant capability', () => {

@@ -19,9 +19,22 @@ export class MemberProfileListModel extends ResponseModel {
 
   /** The category key of the profile stored under the MAC upper-cased; "" when none. */
   getDeviceCategory(mac: string): string {
-    const key = textOf(mac).toUpperCase();
-    const profile = this.profiles().find((entry) => entry.member_id === key);
-    return profile ? textOf(profile.type) : '';
+    return this.categoryLookup()(mac);
+  }
+
+  /**
+   * `getDeviceCategory` over one index of the profiles, built once: a list of
+   * hundreds of devices looks each one up without searching the profiles.
+   */
+  categoryLookup(): (mac: string) => string {
+    const categories = new Map<string, string>();
+    for (const profile of this.profiles()) {
+      const key = profile.member_id;
+      if (typeof key === 'string' && !categories.has(key)) {
+        categories.set(key, textOf(profile.type));
+      }
+    }
+    return (mac) => categories.get(textOf(mac).toUpperCase()) ?? '';
   }
 
   private profiles(): MemberProfile[] {

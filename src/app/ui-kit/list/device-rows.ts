@@ -67,10 +67,23 @@ export function buildDeviceRows(
   });
 }
 
+function sameRow(a: DeviceRow, b: DeviceRow): boolean {
+  return (
+    a.mac === b.mac &&
+    a.title === b.title &&
+    a.iconStart === b.iconStart &&
+    a.status === b.status &&
+    a.subtext === b.subtext &&
+    a.iconEnd === b.iconEnd
+  );
+}
+
 /**
  * Keeps the rows of a list until what they are built from changes, so a
  * change-detection pass does not rebuild 250 rows; the store replaces its
- * lists and profiles when an answer arrives.
+ * lists and profiles when an answer arrives. A rebuilt row that reads as
+ * before stays the same object, and a list in which every row does stays the
+ * same list, so an answer that changed nothing redraws nothing.
  */
 export class DeviceRowsMemo {
   private inputs: readonly unknown[] = [];
@@ -81,8 +94,23 @@ export class DeviceRowsMemo {
       inputs.length === this.inputs.length && inputs.every((value, i) => value === this.inputs[i]);
     if (!same) {
       this.inputs = inputs;
-      this.rows = build();
+      this.rows = this.keepUnchanged(build());
     }
     return this.rows;
+  }
+
+  private keepUnchanged(built: DeviceRow[]): DeviceRow[] {
+    const before = new Map<string, DeviceRow>();
+    for (const row of this.rows) {
+      before.set(row.mac, row);
+    }
+    let unchanged = built.length === this.rows.length;
+    const rows = built.map((row, i) => {
+      const old = before.get(row.mac);
+      const kept = old !== undefined && sameRow(old, row) ? old : row;
+      unchanged &&= kept === this.rows[i];
+      return kept;
+    });
+    return unchanged ? this.rows : rows;
   }
 }

@@ -1,7 +1,7 @@
 import type { OwnedHandle, TimerOwner } from '@core/timers/timer-owner';
 
-/** Rows a long list draws in one task: about a screenful, cheap enough for a slow phone. */
-export const ROWS_PER_SLICE = 8;
+/** Rows a long list draws in one task: half a screenful, so no task of a slow phone runs long. */
+export const ROWS_PER_SLICE = 4;
 
 /**
  * Draws a long list a slice at a time: the first slice at once, then one more

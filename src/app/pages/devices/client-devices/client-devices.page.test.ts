@@ -147,7 +147,7 @@ describe('ClientDevicesPage', () => {
   });
 
   describe('rows', () => {
-    it('shows names escaped with the category of the profile, and builds rows once per answer', () => {
+    it('shows names escaped with the category of the profile, and builds rows once per answer that changes them', () => {
       open();
       const rows = page.onlineRows;
       expect(rows).toEqual([
@@ -164,7 +164,10 @@ describe('ClientDevicesPage', () => {
         OFFLINE.map(() => ['other', 'signal_grey_small', 'Other']),
       );
       api.setAllDeviceInfoRemote([member({ id: 'A4-83-E7-11-22-01' })]);
+      expect(page.onlineRows).toBe(rows);
+      api.setAllDeviceInfoRemote([member({ id: 'A4-83-E7-11-22-01', signal: -30 })]);
       expect(page.onlineRows).not.toBe(rows);
+      expect(page.onlineRows.map((row) => row.iconEnd)).toEqual(['signal_indicator_wifi_5']);
     });
 
     it('draws a long list a slice per task, and a segment shown again from its first slice', () => {

@@ -501,13 +501,14 @@ export class ClientDevicesPage implements OnInit, OnDestroy, ApiCallback {
     );
   }
 
+  /** Built once per list: its lookups index the store's lists of this answer. */
   private rowSource(fingerprinting: boolean): DeviceRowSource {
     return {
       fingerprinting,
-      categoryOf: (mac) => this.api.device_name.getDeviceCategory(mac),
+      categoryOf: this.api.device_name.categoryLookup(),
       categoryIconOf: (category) => this.utils.getDeviceCategoryIcon(category),
       categoryNameOf: (category) => this.utils.getDeviceCategoryName(category),
-      signalOf: (mac) => this.api.getSignal(mac),
+      signalOf: this.api.signalLookup(),
       otherCategoryName: this.texts.DEVICE_CATEGORY_OTHER,
     };
   }

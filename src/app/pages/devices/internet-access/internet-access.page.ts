@@ -280,7 +280,7 @@ export class InternetAccessPage implements OnInit, ApiCallback {
           devices,
           {
             fingerprinting,
-            categoryOf: (mac) => this.api.device_name.getDeviceCategory(mac),
+            categoryOf: this.api.device_name.categoryLookup(),
             categoryIconOf: (category) => this.utils.getDeviceCategoryIcon(category),
             categoryNameOf: (category) => this.utils.getDeviceCategoryName(category),
             signalOf: (mac) =>
