@@ -89,7 +89,11 @@ async function createLogger(worker?: unknown): Promise<{
   TestBed.configureTestingModule({
     providers: [
       { provide: NativeFacilities, useValue: fake.native },
-      { provide: Router, useValue: { url: '/devices/detail?mac=a4:5e:60:00:00:00' } },
+      // A page already shows, so nothing waits for the first page.
+      {
+        provide: Router,
+        useValue: { url: '/devices/detail?mac=a4:5e:60:00:00:00', navigated: true },
+      },
     ],
   });
   const storage = TestBed.inject(StorageUtility);
