@@ -129,8 +129,9 @@ describe('cold start', () => {
         c.path.endsWith('/status'),
       );
       expect(statusCalls.length).toBeGreaterThanOrEqual(2);
+      // The renewal can be logged after the calls it answers for: wait for both.
+      expect((await calls('/cloud/auth/token')).length).toBeGreaterThanOrEqual(1);
     }, WAIT);
-    expect((await calls('/cloud/auth/token')).length).toBeGreaterThanOrEqual(1);
     expect(path(page)).toBe('/bottom-nav/home-tab');
     await page.waitForTimeout(500);
     expect(path(page)).toBe('/bottom-nav/home-tab');
