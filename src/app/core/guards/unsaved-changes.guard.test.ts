@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { RouterStateSnapshot } from '@angular/router';
 
 import { AuthConstants } from '@core/constants/auth-constants';
 import { AlertUtil } from '@ui-kit/alert/alert-util.service';
@@ -36,10 +37,23 @@ describe('UnsavedChangesGuard', () => {
     AuthConstants.AUTH_TOKEN = '';
   });
 
-  it('lets a page with edits go without asking once a reset has ended the cloud login', () => {
+  const toward = (url: string) => [undefined, undefined, { url } as RouterStateSnapshot] as const;
+
+  it('lets a page with edits go without asking when a reset has ended the cloud login and leaves for the landing page', () => {
     AuthConstants.AUTH_TOKEN = '';
-    expect(guard.canDeactivate({ canDeactivate: () => false })).toBe(true);
+    expect(guard.canDeactivate({ canDeactivate: () => false }, ...toward('/landing-page'))).toBe(
+      true,
+    );
     expect(showUnsavedAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['signed in, to the landing page', 'cloud-access', '/landing-page'],
+    ['not signed in, to another page', '', '/dev-nav/a'],
+  ])('still asks when %s', async (_case, token, url) => {
+    AuthConstants.AUTH_TOKEN = token;
+    await guard.canDeactivate({ canDeactivate: () => false }, ...toward(url));
+    expect(showUnsavedAlert).toHaveBeenCalledTimes(1);
   });
 
   it('asks "Go Back?" with Go Back and Cancel, marked destructive, when edits would be lost', async () => {
