@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { type AppHarness, startApp } from './support/app';
+import { pauseClock } from './support/clock';
 import { openDashboard } from './support/dashboard';
 import { callHook } from './support/hook';
 
@@ -170,7 +171,7 @@ describe('the internet access page', () => {
       elements.map((element) => element.getAttribute('data-mac') ?? ''),
     );
     await page.clock.install();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClock(page);
     // The second request of the run fails: its alert takes the loader down, so the user can leave.
     await app.control('faults', 'POST', {
       method: 'PATCH',
@@ -198,7 +199,7 @@ describe('the internet access page', () => {
     await page.clock.resume();
     await back(page);
     await enterFromHome(page);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClock(page);
     await page.clock.runFor(50);
     const pauseAll = page.getByTestId('internet-pause-all');
     await expect.poll(() => pauseAll.locator('.row-spinner').count(), WAIT).toBe(1);

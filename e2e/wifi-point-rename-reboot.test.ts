@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { pauseClock, stepClockUntil } from './support/clock';
 import { type AppHarness, startApp } from './support/app';
 import { openDashboard } from './support/dashboard';
 import { callHook } from './support/hook';
@@ -216,8 +217,13 @@ describe('renaming and rebooting a WiFi point', () => {
       .device_status[GATEWAY]['last_boot'];
     await askReboot(page);
     await vi.waitFor(() => expect(path(page)).toBe('/reboot-wifi-point'), WAIT);
+    // Held from here on, so the countdown and the polls move only with the steps below.
+    await pauseClock(page);
     const rebooting = page.locator('varnak-kaldora-reboot-wifi-point');
-    await rebooting.getByTestId('waiting-countdown').waitFor(WAIT);
+    await stepClockUntil(
+      page,
+      async () => (await rebooting.getByTestId('waiting-countdown').count()) > 0,
+    );
     await expect
       .poll(() => rebooting.getByTestId('waiting-countdown').innerText(), WAIT)
       .toMatch(/03:2\d\s*Remaining/);
