@@ -213,15 +213,18 @@ describe('network utility', () => {
     );
 
     await call(page, 'network', 'setWifi', true);
-    await vi.waitFor(
-      async () =>
-        // The start-up service, which hears the same network check, may hide the screen again after.
-        expect((await seen()).slice(2, 5).map((e) => e.name)).toEqual([
-          'NETWORK_CHECK',
-          'HIDE_ERROR_SCREEN',
-          'CHECK_CONNECTION_STATUS_DISMISSED',
-        ]),
-      WAIT,
-    );
+    await vi.waitFor(async () => {
+      // The start-up service, which hears the same connection change, may hide the screen too,
+      // before or after: what counts is the check, then the screen hidden, then dismissed.
+      const names = (await seen()).slice(2).map((e) => e.name);
+      const checked = names.indexOf('NETWORK_CHECK');
+      const hidden = names.indexOf('HIDE_ERROR_SCREEN', checked);
+      const dismissed = names.indexOf('CHECK_CONNECTION_STATUS_DISMISSED', hidden);
+      expect({
+        checked: checked >= 0,
+        hidden: hidden > checked,
+        dismissed: dismissed > hidden,
+      }).toEqual({ checked: true, hidden: true, dismissed: true });
+    }, WAIT);
   });
 });
