@@ -1,4 +1,4 @@
-import { format, isSameDay } from 'date-fns';
+import { isSameDay, lightFormat } from 'date-fns';
 
 /** Texts of the clock helpers, looked up by key in the current language. */
 export type TextLookup = (key: string) => string;
@@ -16,7 +16,7 @@ export function formatAmPm(date: Date, text: TextLookup): string {
 
 /** 24-hour clock: "HH:mm". */
 export function format24(date: Date): string {
-  return format(date, 'HH:mm');
+  return lightFormat(date, 'HH:mm');
 }
 
 /**

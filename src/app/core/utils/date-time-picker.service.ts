@@ -5,17 +5,12 @@ import { AppConstants } from '@core/constants/app-constants';
 import { Logger } from '@core/logger/logger.service';
 import { NativeFacilities } from '@core/native/native-facilities.service';
 
-import {
-  localIsoText,
-  nativePickerOptions,
-  parsePickerValue,
-  pickerLanguage,
-  pickerMinimum,
-  pickerStart,
-  type PickerRequest,
-} from './date-picker-request';
+import type { PickerRequest } from './date-picker-request';
 import { PICKER_CONFIRM_ROLE } from './picker-confirm-role';
 import { pickedTime } from './picked-time';
+
+// The picker's date handling (time zone offsets, ISO parsing) loads on first use, not with the app.
+type RequestKit = typeof import('./date-picker-request');
 import type { TimePickerMode, TimePickerOpener } from './time-picker-result';
 
 /**
@@ -41,16 +36,18 @@ export class DateTimePicker {
     mode: TimePickerMode,
   ): Promise<void> {
     let value: string | null | undefined;
+    let kit: RequestKit;
     try {
-      const request = this.buildRequest(time, mode);
+      kit = await import('./date-picker-request');
+      const request = this.buildRequest(kit, time, mode);
       value = this.native.isNative
-        ? await this.presentNative(request)
-        : await this.presentSheet(request);
+        ? await this.presentNative(kit, request)
+        : await this.presentSheet(kit, request);
     } catch (error) {
       this.logger.info({ msg: 'Error while opening datepicker', devData: error });
       return;
     }
-    const picked = parsePickerValue(value);
+    const picked = kit.parsePickerValue(value);
     if (!picked) {
       this.logger.info({ msg: 'selected date is empty', devData: value });
       page.onTimePickerClose({ type });
@@ -60,15 +57,23 @@ export class DateTimePicker {
     page.onTimePickerClose({ type, time: pickedTime(picked, language) });
   }
 
-  private buildRequest(time: string | null | undefined, mode: TimePickerMode): PickerRequest {
+  private buildRequest(
+    kit: RequestKit,
+    time: string | null | undefined,
+    mode: TimePickerMode,
+  ): PickerRequest {
     const now = new Date();
     const dateAndTime = mode === 'dateTime';
     const platform = this.native.isNative ? this.native.platform : 'web';
     return {
       platform,
-      language: pickerLanguage(this.phoneLanguage(), AppConstants.SUPPORTED_LANGUAGES, platform),
-      start: pickerStart(time, now),
-      minimum: pickerMinimum(dateAndTime, now),
+      language: kit.pickerLanguage(
+        this.phoneLanguage(),
+        AppConstants.SUPPORTED_LANGUAGES,
+        platform,
+      ),
+      start: kit.pickerStart(time, now),
+      minimum: kit.pickerMinimum(dateAndTime, now),
       dateAndTime,
       timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
       is24h: AppConstants.is24HourFormat,
@@ -77,20 +82,23 @@ export class DateTimePicker {
     };
   }
 
-  private async presentNative(request: PickerRequest): Promise<string | undefined> {
-    const answer = await this.native.datePicker.present(nativePickerOptions(request));
+  private async presentNative(
+    kit: RequestKit,
+    request: PickerRequest,
+  ): Promise<string | undefined> {
+    const answer = await this.native.datePicker.present(kit.nativePickerOptions(request));
     return answer?.value;
   }
 
-  private async presentSheet(request: PickerRequest): Promise<string | undefined> {
+  private async presentSheet(kit: RequestKit, request: PickerRequest): Promise<string | undefined> {
     // The sheet and Ionic's date-time control load on first use, not with the app.
     const { DateTimePickerModule } = await import('./date-time-picker.module');
     const sheet = await this.injector.get(ModalController).create({
       component: DateTimePickerModule.sheet,
       componentProps: {
         dateAndTime: request.dateAndTime,
-        value: localIsoText(request.start),
-        min: localIsoText(request.minimum),
+        value: kit.localIsoText(request.start),
+        min: kit.localIsoText(request.minimum),
         locale: request.language,
         is24h: request.is24h,
         doneText: request.doneText,

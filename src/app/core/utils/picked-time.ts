@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 
 import { format24, localeFormatter } from './clock-text';
 import type { PickedTime } from './time-picker-result';
@@ -19,7 +19,7 @@ function part(
 /** The picked instant in the forms of a `TimePickerResult`, with words of the given language. */
 export function pickedTime(date: Date, language: string): PickedTime {
   const dayHalf = part(language, date, 'dayPeriod', { hour: 'numeric', hour12: true });
-  const clock12 = `${date.getHours() % 12 || 12}:${format(date, 'mm')}`;
+  const clock12 = `${date.getHours() % 12 || 12}:${lightFormat(date, 'mm')}`;
   const weekday = part(language, date, 'weekday', { weekday: 'short' });
   const month = part(language, date, 'month', { month: 'short' });
   return {

@@ -1,5 +1,5 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { addHours, format } from 'date-fns';
+import { addHours, lightFormat } from 'date-fns';
 import type { Observable } from 'rxjs';
 
 import { AppConstants } from '@core/constants/app-constants';
@@ -373,7 +373,7 @@ export class Utils {
   /** "yyyy-MM-dd_<epoch ms>": the name part of the shared log file. */
   getDateFormatted(): string {
     const now = new Date();
-    return `${format(now, 'yyyy-MM-dd')}_${now.getTime()}`;
+    return `${lightFormat(now, 'yyyy-MM-dd')}_${now.getTime()}`;
   }
 
   /** The numbers 0 to count - 1, the first at once and then one per period. */
