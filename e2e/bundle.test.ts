@@ -32,6 +32,10 @@ describe('start-up bundle', () => {
     ['the notification utility', 'src/app/pages/settings/notification-utility.service.ts'],
     ["the browser's log database engine", 'node_modules/jeep-sqlite/'],
     ["the animations' player", 'node_modules/lottie-web/'],
+    ['the cloud client', 'src/app/api/'],
+    ['the start-up service', 'src/app/core/startup/preboot.service.ts'],
+    ["the date picker's date handling", 'src/app/core/utils/date-picker-request.ts'],
+    ["the date library's locale formatter", 'node_modules/date-fns/format.js'],
   ])('leaves %s, which the first paint does not draw, to a chunk of their own', (_what, path) => {
     expect(sources.filter((source) => source.startsWith(path))).toEqual([]);
   });

@@ -1,9 +1,6 @@
 import { Component, DOCUMENT, HostListener, Injector, OnDestroy, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
-import { ApiService } from '@api/api.service';
-import { applyBaseUrlOverride, type UrlConfigRecord } from '@api/base-url-override';
-import { EndpointTable } from '@api/endpoint-table';
 import { AlertUtil } from '@ui-kit/alert/alert-util.service';
 import { VectorAnimationPlayer } from '@ui-kit/animations/vector-animation-player.service';
 import { VectorRegistry } from '@ui-kit/vector/vector-registry';
@@ -18,7 +15,8 @@ import { LanguageUtil } from './language/language-util.service';
 import { Logger } from './logger/logger.service';
 import { NativeFacilities } from './native/native-facilities.service';
 import { NavigationService } from './navigation/navigation.service';
-import { PrebootService } from './startup/preboot.service';
+import type { UrlConfigRecord } from './startup/cloud-client-chunk';
+import { CloudClient, type CloudServices } from './startup/cloud-client';
 import { StorageUtility } from './storage/storage-utility.service';
 import { Utils } from './utils/utils.service';
 
@@ -61,9 +59,8 @@ export class AppComponent implements OnDestroy {
   protected readonly utils = inject(Utils);
   protected readonly alertUtil = inject(AlertUtil);
   protected readonly storageUtility = inject(StorageUtility);
-  protected readonly prebootService = inject(PrebootService);
   protected readonly events = inject(Events);
-  protected readonly api = inject(ApiService);
+  private readonly cloudClient = inject(CloudClient);
   private readonly native = inject(NativeFacilities);
   private readonly document = inject(DOCUMENT);
   private readonly animationPlayer = inject(VectorAnimationPlayer);
@@ -87,6 +84,7 @@ export class AppComponent implements OnDestroy {
     this.prefetchLandingImg();
     this.prefetchAnimations();
     this.prefetchIcons();
+    this.prefetchCloudClient();
     void this.navigation.setRoot('');
     this.subscribeAndroidEvents();
     this.after(SPLASH_TIMING.nativeHide, () => {
@@ -142,6 +140,13 @@ export class AppComponent implements OnDestroy {
     });
   }
 
+  /** The cloud client and the start-up service come in a chunk of their own, loaded now. */
+  prefetchCloudClient(): void {
+    this.cloudClient.load().catch((error: unknown) => {
+      this.logger.error({ msg: 'Loading the cloud client failed', devData: error });
+    });
+  }
+
   startSplashScreenAnimation(): void {
     if (this.destroyed) {
       return;
@@ -183,16 +188,27 @@ export class AppComponent implements OnDestroy {
     AppConstants.PLATFORM = this.isAndroid ? 'android' : 'ios';
     this.events.publish(AppEvent.STOP_FOREGROUND_SERVICE);
     void this.navigation.setRoot('splash-screen');
-    await this.getTenantCapFromStorage();
+    let cloud: CloudServices;
+    try {
+      // Loaded during the splash, as the texts are.
+      cloud = await this.cloudClient.load();
+    } catch (error) {
+      this.logger.error({
+        msg: 'The start-up cannot go on without the cloud client',
+        devData: error,
+      });
+      return;
+    }
+    await this.getTenantCapFromStorage(cloud);
     await this.checkLoginDataInStorage();
     const urlConfig = this.storageUtility.getItem(URL_CONFIG_KEY);
     await this.subscribeNotificationListeners();
     void this.utils.getDeviceTimeFormat();
     // The push listeners and the login flag are in place before the first page is decided.
-    await this.applyUrlConfig(urlConfig);
+    await this.applyUrlConfig(cloud, urlConfig);
     // Loaded during the splash; the first page reads them.
     await this.constants.builtInTextsLoaded.catch(() => undefined);
-    this.prebootService.init();
+    cloud.preboot.init();
   }
 
   /** The push listeners' utility comes in a chunk of its own: the first paint needs none of it. */
@@ -206,7 +222,7 @@ export class AppComponent implements OnDestroy {
     }
   }
 
-  async getTenantCapFromStorage(): Promise<void> {
+  async getTenantCapFromStorage({ api }: CloudServices): Promise<void> {
     try {
       const stored = await this.storageUtility.getItem(StorageKey.TENANT_CAPABILITY);
       if (!stored) {
@@ -215,8 +231,8 @@ export class AppComponent implements OnDestroy {
       }
       // Parsed here first: a text that is not JSON changes nothing.
       JSON.parse(stored);
-      this.api.restoreTenantCapability(stored);
-      this.api.updateTenantInfo();
+      api.restoreTenantCapability(stored);
+      api.updateTenantInfo();
     } catch (error) {
       this.logger.info({ msg: 'getTenantCapFromStorage - get tenant cap failed', devData: error });
     }
@@ -306,24 +322,22 @@ export class AppComponent implements OnDestroy {
   }
 
   /** Applies the stored base URLs over the built-in ones; a missing or unreadable record leaves them. */
-  private async applyUrlConfig(read: Promise<string>): Promise<void> {
+  private async applyUrlConfig({ kit }: CloudServices, read: Promise<string>): Promise<void> {
+    const baseUrlsInForce = (): string =>
+      this.logger.cryptoAESEncryption({
+        remoteUrl: kit.EndpointTable.REMOTE_URL,
+        varnakUrl: kit.EndpointTable.VARNAK_URL,
+      });
     try {
       const text = await read;
       if (text) {
-        applyBaseUrlOverride(JSON.parse(text) as UrlConfigRecord | null, this.logger);
+        kit.applyBaseUrlOverride(JSON.parse(text) as UrlConfigRecord | null, this.logger);
       }
-      this.logger.info({ msg: 'URL_Config on success:', devData: this.baseUrlsInForce() });
+      this.logger.info({ msg: 'URL_Config on success:', devData: baseUrlsInForce() });
     } catch (error) {
       this.logger.info({ msg: 'Getting URL_config from storage is failed', devData: error });
-      this.logger.info({ msg: 'URL_Config on error:', devData: this.baseUrlsInForce() });
+      this.logger.info({ msg: 'URL_Config on error:', devData: baseUrlsInForce() });
     }
-  }
-
-  private baseUrlsInForce(): string {
-    return this.logger.cryptoAESEncryption({
-      remoteUrl: EndpointTable.REMOTE_URL,
-      varnakUrl: EndpointTable.VARNAK_URL,
-    });
   }
 
   /** A development page opened directly: no splash and no first-page decision. */

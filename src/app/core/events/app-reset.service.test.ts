@@ -7,6 +7,7 @@ import { AppConstants } from '@core/constants/app-constants';
 import { AuthConstants } from '@core/constants/auth-constants';
 import { PushNotificationsConstants } from '@core/constants/push-notifications-constants';
 import { AppEvent, StorageKey } from '@core/enums';
+import { CloudClient } from '@core/startup/cloud-client';
 import { StorageUtility } from '@core/storage/storage-utility.service';
 import { AlertUtil } from '@ui-kit/alert/alert-util.service';
 
@@ -47,6 +48,7 @@ describe('AppReset', () => {
     ]);
     api = session.api;
     reset = TestBed.inject(AppReset);
+    await TestBed.inject(CloudClient).load();
     published = [];
     for (const name of [
       AppEvent.STOP_PREFETCH,

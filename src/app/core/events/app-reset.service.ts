@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ApiService } from '@api/api.service';
 import { AppConstants } from '@core/constants/app-constants';
 import { AuthConstants } from '@core/constants/auth-constants';
 import { PushNotificationsConstants } from '@core/constants/push-notifications-constants';
@@ -8,6 +7,7 @@ import { QrScanConstants } from '@core/constants/qr-scan-constants';
 import { RecommendationConstants } from '@core/constants/recommendation-constants';
 import { AppEvent, StorageKey } from '@core/enums';
 import { Logger } from '@core/logger/logger.service';
+import { CloudClient } from '@core/startup/cloud-client';
 import { StorageUtility } from '@core/storage/storage-utility.service';
 import { AlertUtil } from '@ui-kit/alert/alert-util.service';
 
@@ -29,7 +29,7 @@ export class AppReset {
   private readonly storage = inject(StorageUtility);
   private readonly constants = inject(AppConstants);
   private readonly alertUtil = inject(AlertUtil);
-  private readonly api = inject(ApiService);
+  private readonly cloud = inject(CloudClient);
 
   /** Synchronous: the storage writes it starts are not awaited. */
   resetToDefaultValues(options?: ResetOptions): void {
@@ -67,7 +67,7 @@ export class AppReset {
 
     // The lists and the answers alike: the home tab skips filled models, so another
     // household signing in next would otherwise see this one's profiles and policy.
-    this.api.resetHouseholdModels();
+    this.cloud.use(({ api }) => api.resetHouseholdModels());
 
     this.alertUtil.hideModalLoader();
     this.constants.IS_VARNAK_PAGE_OPENED = false;
@@ -82,8 +82,10 @@ export class AppReset {
     AuthConstants.VARNAK_REFRESH_TOKEN = '';
     void this.storage.removeVarnakLoginData();
     void this.storage.removeOld();
-    this.api.resetIdentityModels();
-    // Also removes the stored capability.
-    this.api.resetTenantCapability();
+    this.cloud.use(({ api }) => {
+      api.resetIdentityModels();
+      // Also removes the stored capability.
+      api.resetTenantCapability();
+    });
   }
 }

@@ -3,7 +3,6 @@ import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { Subject, Subscription } from 'rxjs';
 
-import { ApiService } from '@api/api.service';
 import { AppConstants } from '@core/constants/app-constants';
 import { AuthConstants } from '@core/constants/auth-constants';
 import { DeviceInfoConstants } from '@core/constants/device-info-constants';
@@ -16,7 +15,7 @@ import { NativeFacilities } from '@core/native/native-facilities.service';
 import { BackButtonService } from '@core/navigation/back-button.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { NetworkUtility } from '@core/network/network-utility.service';
-import { PrebootService } from '@core/startup/preboot.service';
+import { CloudClient, type CloudServices } from '@core/startup/cloud-client';
 import { Utils } from '@core/utils/utils.service';
 import { AlertUtil } from '@ui-kit/alert/alert-util.service';
 
@@ -114,8 +113,13 @@ function setup(options: { platform?: string; androidVersion?: string; camera?: s
       { provide: Logger, useValue: logger },
       { provide: AlertUtil, useValue: alertUtil },
       { provide: BackButtonService, useValue: backButton },
-      { provide: PrebootService, useValue: preboot },
-      { provide: ApiService, useValue: api },
+      {
+        provide: CloudClient,
+        useValue: {
+          use: (run: (services: CloudServices) => void) =>
+            run({ api, preboot } as unknown as CloudServices),
+        },
+      },
       { provide: NetworkUtility, useValue: network },
       { provide: Utils, useValue: utils },
       { provide: AppReset, useValue: appReset },

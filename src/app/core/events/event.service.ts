@@ -4,7 +4,6 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 import { filter, type Subscription } from 'rxjs';
 
-import { ApiService } from '@api/api.service';
 import { AppConstants } from '@core/constants/app-constants';
 import { DeviceInfoConstants } from '@core/constants/device-info-constants';
 import { ErrorScreenConstants } from '@core/constants/error-screen-constants';
@@ -16,7 +15,7 @@ import { NativeFacilities } from '@core/native/native-facilities.service';
 import { BackButtonService } from '@core/navigation/back-button.service';
 import { NavigationService } from '@core/navigation/navigation.service';
 import { NetworkUtility } from '@core/network/network-utility.service';
-import { PrebootService } from '@core/startup/preboot.service';
+import { CloudClient } from '@core/startup/cloud-client';
 import { Utils } from '@core/utils/utils.service';
 import { AlertUtil } from '@ui-kit/alert/alert-util.service';
 
@@ -53,8 +52,7 @@ export class EventService {
   private readonly constants = inject(AppConstants);
   private readonly errorScreen = inject(ErrorScreenConstants);
   private readonly backButton = inject(BackButtonService);
-  private readonly preboot = inject(PrebootService);
-  private readonly api = inject(ApiService);
+  private readonly cloud = inject(CloudClient);
   private readonly utils = inject(Utils);
   private readonly appReset = inject(AppReset);
   private readonly logShare = inject(LogShare);
@@ -107,9 +105,11 @@ export class EventService {
       this.onShowErrorScreen(request),
     );
     this.on(AppEvent.RUN_STARTUP_AFTER_ONBOARDING, () =>
-      this.preboot.init({ type: 'RUN_STARTUP_AFTER_ONBOARDING' }),
+      this.cloud.use(({ preboot }) => preboot.init({ type: 'RUN_STARTUP_AFTER_ONBOARDING' })),
     );
-    this.on(AppEvent.NETWORK_CHECK, () => this.preboot.init({ type: 'network_check' }));
+    this.on(AppEvent.NETWORK_CHECK, () =>
+      this.cloud.use(({ preboot }) => preboot.init({ type: 'network_check' })),
+    );
     this.on(AppEvent.CHECK_CONNECTION_STATUS, () => {
       void this.network.checkConnectionStatus();
     });
@@ -117,7 +117,7 @@ export class EventService {
     this.on<string | undefined>(AppEvent.TRIGGER_SHARE_LOG, (text) => {
       void this.triggerShareLogs(text);
     });
-    this.on(AppEvent.CANCEL_API_CALLS, () => this.api.destroy());
+    this.on(AppEvent.CANCEL_API_CALLS, () => this.cloud.use(({ api }) => api.destroy()));
     this.on(AppEvent.START_FOREGROUND_SERVICE, () => this.foreground.start());
     this.on(AppEvent.STOP_FOREGROUND_SERVICE, () => this.foreground.stop());
   }
