@@ -10,6 +10,8 @@ import { APP_DIR } from '../e2e/support/app';
 export const ROOT = resolve(import.meta.dirname, '..');
 /** The release build, `ng build`'s default output. */
 export const RELEASE_DIR = resolve(ROOT, 'dist/app');
+/** The release build's stats, which the size benchmark keeps beside its folder. */
+export const RELEASE_STATS = resolve(ROOT, 'dist/app.stats.json');
 
 /** One empty tabs app under tools/ (`size-template`, `size-template-like`, ...). */
 export interface Template {

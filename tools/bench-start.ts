@@ -9,18 +9,52 @@ import { type Browser, chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
 import { startSim } from '../sim/server';
 import { CPU_SLOWDOWN, slowCpu } from './bench-app';
-import { RELEASE_DIR, requireBuild, templates } from './bench-builds';
+import { RELEASE_DIR, RELEASE_STATS, requireBuild, templates } from './bench-builds';
 import type { Comparison, Measured } from './bench-stats';
+import { filesHolding, readStats } from './bundle-stats';
 
 /** The landing page's element: the app's first page is usable once it shows. */
 const LANDING = 'page-landing-page';
 /** A template's first tab page. */
 const FIRST_TAB = 'ion-tabs ion-content';
 
+/** The browser's log database engine, which a phone does not load: counted apart. */
+const LOG_ENGINE_SOURCES = [
+  'node_modules/jeep-sqlite/',
+  'node_modules/sql.js/',
+  'node_modules/sql.js-for-jeep-sqlite/',
+  'node_modules/@capacitor-community/sqlite/dist/esm/web.js',
+];
+
 interface Subject {
   name: string;
   dir: string;
   usable: string;
+  /** File names (scripts or wasm) counted apart from the subject's own scripts. */
+  apart?: Set<string>;
+}
+
+/** Bytes and files the page had fetched by the time it was usable. */
+interface Fetched {
+  scriptBytes: number;
+  scriptFiles: number;
+  apartBytes: number;
+}
+
+interface ColdStart extends Fetched {
+  firstPaint: number;
+  usable: number;
+}
+
+function readStatsOf(file: string): ReturnType<typeof readStats> {
+  requireBuild(RELEASE_DIR, 'run `npm run bench:size` first, which builds it');
+  try {
+    return readStats(file);
+  } catch (error) {
+    throw new Error(`${file} is missing: run \`npm run bench:size\` first, which writes it`, {
+      cause: error,
+    });
+  }
 }
 
 /** Fails at once when no script of the build names the element waited for. */
@@ -35,11 +69,7 @@ function requireElement(dir: string, element: string): void {
   }
 }
 
-async function coldStart(
-  browser: Browser,
-  origin: string,
-  subject: Subject,
-): Promise<{ firstPaint: number; usable: number }> {
+async function coldStart(browser: Browser, origin: string, subject: Subject): Promise<ColdStart> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -59,6 +89,22 @@ async function coldStart(
       );
     }
     const usable = await page.evaluate(() => performance.now());
+    const fetched = fetchedBy(
+      await page.evaluate(
+        (by) =>
+          performance
+            .getEntriesByType('resource')
+            // Asked for before the page showed: what the idle preloading fetches later does not count.
+            .filter((entry) => entry.startTime <= by)
+            .map((entry) => ({
+              file: new URL(entry.name).pathname.split('/').pop() ?? '',
+              bytes: (entry as PerformanceResourceTiming).decodedBodySize,
+            }))
+            .filter(({ file }) => /\.(m?js|wasm)$/.test(file)),
+        usable,
+      ),
+      subject.apart,
+    );
     // The paint entry may be recorded a moment after the page shows.
     const firstPaint = await page.evaluate(
       () =>
@@ -75,10 +121,20 @@ async function coldStart(
     if (Number.isNaN(firstPaint)) {
       throw new Error(`${subject.name}: the browser recorded no first contentful paint`);
     }
-    return { firstPaint, usable };
+    return { firstPaint, usable, ...fetched };
   } finally {
     await context.close();
   }
+}
+
+function fetchedBy(files: { file: string; bytes: number }[], apart = new Set<string>()): Fetched {
+  const own = files.filter(({ file }) => !apart.has(file) && !file.endsWith('.wasm'));
+  const sum = (list: { bytes: number }[]): number => list.reduce((total, f) => total + f.bytes, 0);
+  return {
+    scriptBytes: sum(own),
+    scriptFiles: own.length,
+    apartBytes: sum(files.filter(({ file }) => apart.has(file) || file.endsWith('.wasm'))),
+  };
 }
 
 export async function benchStart(runs: number): Promise<Comparison[]> {
@@ -88,7 +144,12 @@ export async function benchStart(runs: number): Promise<Comparison[]> {
       dir: template.browserDir,
       usable: FIRST_TAB,
     })),
-    { name: 'this app (release)', dir: RELEASE_DIR, usable: LANDING },
+    {
+      name: 'this app (release)',
+      dir: RELEASE_DIR,
+      usable: LANDING,
+      apart: new Set(filesHolding(readStatsOf(RELEASE_STATS), LOG_ENGINE_SOURCES)),
+    },
   ];
   for (const subject of subjects) {
     requireBuild(subject.dir, 'run `npm run bench:size` first, which builds it');
@@ -97,8 +158,13 @@ export async function benchStart(runs: number): Promise<Comparison[]> {
 
   const sims = await Promise.all(subjects.map((subject) => startSim({ staticDir: subject.dir })));
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-  const firstPaint: Measured[] = subjects.map(({ name }) => ({ name, unit: 'ms', values: [] }));
-  const usable: Measured[] = subjects.map(({ name }) => ({ name, unit: 'ms', values: [] }));
+  const series = (unit: Measured['unit']): Measured[] =>
+    subjects.map(({ name }) => ({ name, unit, values: [] }));
+  const firstPaint = series('ms');
+  const usable = series('ms');
+  const scriptBytes = series('kB');
+  const scriptFiles = series('files');
+  const apartBytes = series('kB');
   try {
     // Runs take turns, so a machine that grows busier weighs on every subject alike.
     for (let run = 0; run < runs; run++) {
@@ -106,6 +172,9 @@ export async function benchStart(runs: number): Promise<Comparison[]> {
         const timing = await coldStart(browser, sims[index].origin, subject);
         firstPaint[index].values.push(timing.firstPaint);
         usable[index].values.push(timing.usable);
+        scriptBytes[index].values.push(timing.scriptBytes);
+        scriptFiles[index].values.push(timing.scriptFiles);
+        apartBytes[index].values.push(timing.apartBytes);
       }
     }
   } finally {
@@ -118,5 +187,17 @@ export async function benchStart(runs: number): Promise<Comparison[]> {
     subject: measured[measured.length - 1],
     baselines: measured.slice(0, -1),
   });
-  return [compare('first paint', firstPaint), compare('first page usable', usable)];
+  const app = subjects.length - 1;
+  return [
+    compare('first paint', firstPaint),
+    compare('first page usable', usable),
+    compare('JS fetched by then', scriptBytes),
+    compare('JS files fetched by then', scriptFiles),
+    {
+      bench: `start (CPU ${CPU_SLOWDOWN}x)`,
+      figure: 'log engine fetched by then',
+      subject: { ...apartBytes[app], name: `${subjects[app].name}, web only` },
+      baselines: [],
+    },
+  ];
 }

@@ -5,7 +5,7 @@
 export interface Measured {
   /** What was measured: "this app", "empty tabs app (size-template)". */
   name: string;
-  unit: 'ms' | 'kB';
+  unit: 'ms' | 'kB' | 'files';
   values: number[];
 }
 
@@ -65,6 +65,9 @@ export function ratio(subject: Measured, baseline: Measured): number {
 }
 
 function figure(value: number, unit: Measured['unit']): string {
+  if (unit === 'files') {
+    return value.toFixed(0);
+  }
   return unit === 'kB' ? (value / 1000).toFixed(2) : value.toFixed(1);
 }
 

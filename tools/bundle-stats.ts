@@ -1,6 +1,8 @@
 // Reads the esbuild metafile that `ng build --stats-json` writes: which
 // output files the browser loads at start, and which sources they hold.
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 interface OutputFile {
   bytes: number;
@@ -52,4 +54,21 @@ export function initialSources(stats: BuildStats): string[] {
   return [
     ...new Set(initialFiles(stats).flatMap((name) => Object.keys(stats.outputs[name].inputs))),
   ];
+}
+
+/** Gzip bytes of the initial files (level 9, each file on its own, as a server sends them). */
+export function initialGzipBytes(stats: BuildStats, browserDir: string): number {
+  return initialFiles(stats).reduce(
+    (sum, name) => sum + gzipSync(readFileSync(resolve(browserDir, name)), { level: 9 }).length,
+    0,
+  );
+}
+
+/** Output files holding any source under one of `paths` (a package's folder, say). */
+export function filesHolding(stats: BuildStats, paths: string[]): string[] {
+  return Object.entries(stats.outputs)
+    .filter(([, output]) =>
+      Object.keys(output.inputs).some((input) => paths.some((path) => input.startsWith(path))),
+    )
+    .map(([name]) => name);
 }
