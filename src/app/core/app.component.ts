@@ -20,6 +20,8 @@ import { CloudClient, type CloudServices } from './startup/cloud-client';
 import { StorageUtility } from './storage/storage-utility.service';
 import { Utils } from './utils/utils.service';
 
+const loadNotificationUtility = () => import('../pages/settings/notification-utility.service');
+
 /** Key of the stored base-URL override, outside `StorageKey`. */
 export const URL_CONFIG_KEY = 'URL_CONFIG';
 export const LOG_DATABASE = 'varnak_kaldora';
@@ -145,6 +147,8 @@ export class AppComponent implements OnDestroy {
     this.cloudClient.load().catch((error: unknown) => {
       this.logger.error({ msg: 'Loading the cloud client failed', devData: error });
     });
+    // The start-up sequence subscribes the push listeners; their chunk is in by then.
+    loadNotificationUtility().catch(() => undefined);
   }
 
   startSplashScreenAnimation(): void {
@@ -214,8 +218,7 @@ export class AppComponent implements OnDestroy {
   /** The push listeners' utility comes in a chunk of its own: the first paint needs none of it. */
   async subscribeNotificationListeners(): Promise<void> {
     try {
-      const { NotificationUtility } =
-        await import('../pages/settings/notification-utility.service');
+      const { NotificationUtility } = await loadNotificationUtility();
       this.injector.get(NotificationUtility).subscribeNotificationListeners();
     } catch (error) {
       this.logger.error({ msg: 'Subscribing to the notifications failed', devData: error });
