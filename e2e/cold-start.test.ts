@@ -122,13 +122,22 @@ describe('cold start', () => {
     const before = signInPages;
     await app.control('requests', 'DELETE');
     await app.control('tokens/expire', 'POST', { kinds: ['cloud-access'] });
+    // The app hears of connection changes once its start-up has registered its listener.
+    await vi.waitFor(
+      async () => expect(await call(page, 'network', 'appListenerCount')).toBeGreaterThan(0),
+      WAIT,
+    );
     // A connection change makes the app check the gateway with the expired token.
     await call(page, 'network', 'raiseConnectionChange', 'connected');
     await vi.waitFor(async () => {
       const statusCalls = (await calls('/cloud/device-management/')).filter((c) =>
         c.path.endsWith('/status'),
       );
-      expect(statusCalls.length).toBeGreaterThanOrEqual(2);
+      // Should it not come, the message names every call the app made meanwhile.
+      const made = ((await app.control('requests')) as LoggedCall[]).map(
+        (c) => `${c.method} ${c.path}`,
+      );
+      expect(statusCalls.length, made.join(', ')).toBeGreaterThanOrEqual(2);
       // The renewal can be logged after the calls it answers for: wait for both.
       expect((await calls('/cloud/auth/token')).length).toBeGreaterThanOrEqual(1);
     }, WAIT);

@@ -12,7 +12,16 @@ export async function loadWebStandIns(): Promise<void> {
   if (Capacitor.isNativePlatform() || standIns) {
     return;
   }
-  standIns = (await import('./web/web-stand-ins')).WEB_STAND_INS;
+  const [loaded] = await Promise.all([
+    import('./web/web-stand-ins'),
+    // The web parts of the plugins the start-up calls first. Each plugin would fetch its own on
+    // its first call, in the middle of the splash, while the splash's next step waits for it.
+    import('@capacitor/splash-screen/dist/esm/web'),
+    import('@capacitor/preferences/dist/esm/web'),
+    import('@capacitor/network/dist/esm/web'),
+    import('@capacitor/app/dist/esm/web'),
+  ]);
+  standIns = loaded.WEB_STAND_INS;
 }
 
 /** The browser stand-ins; only in a browser, after `loadWebStandIns`. */
