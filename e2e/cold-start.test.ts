@@ -64,9 +64,6 @@ describe('cold start', () => {
   let page: Page;
   let signInPages: number;
 
-  const calls = async (callPath: string) =>
-    (await app.control(`requests?path=${encodeURIComponent(callPath)}`)) as LoggedCall[];
-
   beforeAll(async () => {
     app = await startApp();
     await app.control('reset', 'POST', {});
@@ -127,19 +124,20 @@ describe('cold start', () => {
       async () => expect(await call(page, 'network', 'appListenerCount')).toBeGreaterThan(0),
       WAIT,
     );
-    // A connection change makes the app check the gateway with the expired token.
+    // A connection change makes the app check the gateway. Whichever call meets the expired
+    // token first (the check's, or the home tab poll's) renews it; the check is answered after.
     await call(page, 'network', 'raiseConnectionChange', 'connected');
     await vi.waitFor(async () => {
-      const statusCalls = (await calls('/cloud/device-management/')).filter((c) =>
-        c.path.endsWith('/status'),
-      );
-      // Should it not come, the message names every call the app made meanwhile.
       const made = ((await app.control('requests')) as LoggedCall[]).map(
         (c) => `${c.method} ${c.path}`,
       );
-      expect(statusCalls.length, made.join(', ')).toBeGreaterThanOrEqual(2);
-      // The renewal can be logged after the calls it answers for: wait for both.
-      expect((await calls('/cloud/auth/token')).length).toBeGreaterThanOrEqual(1);
+      const renewal = made.indexOf('POST /cloud/auth/token');
+      const lastCheck = made.findLastIndex((c) =>
+        /^GET \/cloud\/device-management\/.*\/status$/.test(c),
+      );
+      // Should they not come, the message names every call the app made meanwhile.
+      expect(renewal, made.join(', ')).toBeGreaterThanOrEqual(0);
+      expect(lastCheck, made.join(', ')).toBeGreaterThan(renewal);
     }, WAIT);
     expect(path(page)).toBe('/bottom-nav/home-tab');
     await page.waitForTimeout(500);
